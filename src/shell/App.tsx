@@ -1,0 +1,5 @@
+import React from 'react';
+
+export default function App(): React.JSX.Element | null {
+  return null;
+}
