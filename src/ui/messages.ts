@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 // The imperative face of the UI message host (`Service`). Screens, loaders and the request
 // pipeline call these functions; the host mounted at the root draws what they ask for.
@@ -15,6 +16,9 @@ export interface BannerOptions {
 export interface AlertAction {
   text: string;
   onPress?: () => void;
+  /** Laid over the host's default button look (e.g. the grey cancel preset). */
+  style?: StyleProp<ViewStyle>;
+  titleColor?: string;
 }
 
 export interface AlertOptions {
@@ -49,6 +53,8 @@ export interface BottomSheetOptions {
 export interface MessageHost {
   showBanner(options: BannerOptions): void;
   showAlert(options: AlertOptions): void;
+  /** Closes the top alert without running a handler (bodies that draw their own buttons). */
+  hideAlert(): void;
   showActionSheet(options: ActionSheetOptions): void;
   hideActionSheet(): void;
   showBottomSheet(options: BottomSheetOptions): void;
@@ -72,6 +78,10 @@ export function showBanner(options: BannerOptions): void {
 
 export function showAlert(options: AlertOptions): void {
   host?.showAlert(options);
+}
+
+export function hideAlert(): void {
+  host?.hideAlert();
 }
 
 export function showActionSheet(options: ActionSheetOptions): void {
