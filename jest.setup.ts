@@ -6,3 +6,13 @@
 // --- push client ---
 // --- over-the-air updates ---
 // --- pickers ---
+jest.mock('./src/platform/imagePicker', () => ({
+  openAppSettings: jest.fn(async () => {}),
+  checkPermissionPhoto: jest.fn(async () => true),
+  pickPhotos: jest.fn(async () => []),
+  takePhoto: jest.fn(async () => []),
+  recordVideo: jest.fn(async () => []),
+}));
+jest.mock('./src/platform/documentPicker', () => ({
+  pickDocument: jest.fn(async () => []),
+}));

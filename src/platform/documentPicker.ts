@@ -1,0 +1,24 @@
+import * as ExpoDocumentPicker from 'expo-document-picker';
+
+import type { PickedFile } from '../server/types';
+
+/** One document of the given media types (e.g. "video/*"); none when the picker is closed. */
+export async function pickDocument(type: string | string[] = '*/*'): Promise<PickedFile[]> {
+  try {
+    const result = await ExpoDocumentPicker.getDocumentAsync({ type, copyToCacheDirectory: true, multiple: false });
+    if (result.canceled || !result.assets) return [];
+    const files = result.assets.map(
+      (asset): PickedFile => ({
+        uri: asset.uri,
+        type: asset.mimeType ?? '',
+        fileName: asset.name ?? '',
+        name: asset.name ?? '',
+      }),
+    );
+    console.log('pickDocument::', files);
+    return files;
+  } catch (error) {
+    console.log('pickDocument::error', error);
+    return [];
+  }
+}
