@@ -16,3 +16,38 @@ jest.mock('./src/platform/imagePicker', () => ({
 jest.mock('./src/platform/documentPicker', () => ({
   pickDocument: jest.fn(async () => []),
 }));
+
+// --- keyboard-aware scroll (needs the keyboard controller's native module) ---
+jest.mock('./src/platform/keyboardScroll', () => {
+  const { ScrollView } = jest.requireActual('react-native');
+  return {
+    KeyboardAwareScroll: ({ bottomOffset: _offset, ...rest }: Record<string, unknown>) => {
+      const React = jest.requireActual('react');
+      return React.createElement(ScrollView, rest);
+    },
+    KeyboardHost: ({ children }: { children?: unknown }) => children,
+  };
+});
+
+// --- cached remote image (a plain image stands in for expo-image) ---
+jest.mock('./src/platform/cachedImage', () => {
+  const React = jest.requireActual('react');
+  const { Image } = jest.requireActual('react-native');
+  return {
+    CachedImage: ({ uri, placeholder, style, testID }: Record<string, unknown>) =>
+      React.createElement(Image, { source: uri ? { uri } : placeholder, style, testID }),
+  };
+});
+
+// --- scroll-gesture props (plain JS; the phone variant runs as it is) ---
+jest.mock('./src/platform/scrollGesture', () => jest.requireActual('./src/platform/scrollGesture'));
+
+// --- Material Icons glyphs (the font loads asynchronously; tests see the glyph name) ---
+jest.mock('./src/platform/materialIcon', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    MaterialIcon: ({ name, size, color }: { name: string; size?: number; color?: string }) =>
+      React.createElement(View, { testID: `icon-${name}`, style: { width: size, height: size, borderColor: color } }),
+  };
+});

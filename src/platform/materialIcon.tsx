@@ -1,0 +1,15 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+
+export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface MaterialIconProps {
+  name: MaterialIconName;
+  size?: number;
+  color?: string;
+}
+
+/** A Material Icons glyph (the font is bundled with the app and with the web build). */
+export function MaterialIcon({ name, size = 24, color }: MaterialIconProps) {
+  return <MaterialIcons name={name} size={size} color={color} />;
+}

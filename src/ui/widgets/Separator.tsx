@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColor } from '../theme';
+
+export interface SeparatorProps {
+  direction?: 'horizontal' | 'vertical';
+}
+
+/** A hair-line: full width when horizontal, full height when vertical. */
+export const Separator = React.memo(function Separator({ direction = 'horizontal' }: SeparatorProps) {
+  return <View style={direction === 'vertical' ? styles.vertical : styles.horizontal} />;
+});
+
+const line = { backgroundColor: AppColor.separator, opacity: 0.8 } as const;
+
+const styles = StyleSheet.create({
+  horizontal: { ...line, width: '100%', height: StyleSheet.hairlineWidth },
+  vertical: { ...line, height: '100%', width: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,60 @@
+import React, { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { MaterialIcon } from '../../platform/materialIcon';
+import { AppColor, AppDimension } from '../theme';
+import { fieldLook, fieldStyles } from './TextField';
+
+export interface TextFieldPasswordProps extends Omit<TextInputProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  stroke?: boolean;
+  ref?: React.Ref<TextInput>;
+}
+
+export const SHOW_PASSWORD_LABEL = 'show-password';
+
+/** A password field with an eye toggle at its right end; starts hidden. */
+export const TextFieldPassword = React.memo(function TextFieldPassword({
+  style,
+  stroke = false,
+  ref,
+  ...inputProps
+}: TextFieldPasswordProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={[fieldStyles.field, fieldLook(stroke), styles.row, style]}>
+      <TextInput
+        ref={ref}
+        placeholderTextColor={AppColor.placeholder}
+        autoComplete="off"
+        autoCorrect={false}
+        autoCapitalize="none"
+        {...inputProps}
+        secureTextEntry={hidden}
+        style={styles.input}
+      />
+      <Pressable
+        onPress={() => setHidden((h) => !h)}
+        hitSlop={AppDimension.hitSlop}
+        accessibilityRole="button"
+        accessibilityLabel={SHOW_PASSWORD_LABEL}
+        accessibilityState={{ checked: !hidden }}
+      >
+        <MaterialIcon name={hidden ? 'visibility' : 'visibility-off'} size={20} color="#8A8A8A" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  input: { flex: 1, height: '100%', fontSize: 14, color: '#000000', padding: 0 },
+});
