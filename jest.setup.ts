@@ -4,7 +4,21 @@
 // --- fast store (react-native-mmkv cannot load its native module under jest) ---
 // --- protected store ---
 // --- push client ---
-// --- over-the-air updates ---
+// --- over-the-air updates (tests drive the reports through watchUpdates' argument) ---
+jest.mock('./src/platform/updates', () => ({
+  watchUpdates: jest.fn(() => () => {}),
+  syncUpdate: jest.fn(async () => 'upToDate'),
+  restartApp: jest.fn(async () => {}),
+}));
+// --- launch screen ---
+jest.mock('./src/platform/splash', () => ({
+  keepSplashScreen: jest.fn(),
+  hideSplashScreen: jest.fn(),
+}));
+// --- the phone's URL opener ---
+jest.mock('./src/platform/urlOpener', () => ({
+  openURL: jest.fn(async () => true),
+}));
 // --- pickers ---
 jest.mock('./src/platform/imagePicker', () => ({
   openAppSettings: jest.fn(async () => {}),

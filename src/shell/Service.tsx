@@ -1,0 +1,48 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { attachMessageHost } from '../ui/messages';
+import { ActionSheetLayer } from './messages/ActionSheetLayer';
+import { AlertLayer } from './messages/AlertLayer';
+import { BannerLayer } from './messages/BannerLayer';
+import { BottomSheetLayer } from './messages/BottomSheetLayer';
+import { LoadingOverlay } from './messages/LoadingOverlay';
+import { createMessageCenter } from './messages/messageCenter';
+import { useMessageState } from './messages/useMessageState';
+
+/**
+ * The UI message host: draws the alerts, sheets, banners and the loading overlay that the whole
+ * program asks for through `src/ui/messages`.
+ */
+export function Service({ children }: { children?: ReactNode }) {
+  // Attached while rendering, so that the first effects of the screens below (which run before
+  // ours) can already show messages.
+  const [center] = useState(() => {
+    const created = createMessageCenter();
+    attachMessageHost(created);
+    return created;
+  });
+  const state = useMessageState(center);
+
+  useEffect(() => {
+    attachMessageHost(center);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => center.handleBack());
+    return () => {
+      back.remove();
+      attachMessageHost(null);
+    };
+  }, [center]);
+
+  return (
+    <View style={styles.root}>
+      {children}
+      <BottomSheetLayer sheet={state.bottomSheet} center={center} />
+      <ActionSheetLayer sheet={state.actionSheet} center={center} />
+      <AlertLayer alerts={state.alerts} center={center} />
+      <LoadingOverlay visible={state.loading} />
+      <BannerLayer banners={state.banners} phase={state.bannerPhase} center={center} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
