@@ -36,7 +36,7 @@ export const AppBar = React.memo(function AppBar({
   };
 
   return (
-    <View style={{ backgroundColor, paddingTop: insets.top }}>
+    <View style={{ backgroundColor, paddingTop: insets.top }} testID="app-bar">
       <View style={styles.row}>
         <View style={styles.left} testID="app-bar-left">
           {backButton ? (

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { TextInput, View } from 'react-native';
+
+import { TextFieldPassword } from '../widgets';
+
+describe('TextFieldPassword', () => {
+  it('starts hidden and flips with each press on the eye', () => {
+    render(<TextFieldPassword placeholder="Mật khẩu" />);
+    const input = () => screen.getByPlaceholderText('Mật khẩu');
+    const eye = screen.getByLabelText('show-password');
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('icon-visibility')).toBeTruthy();
+
+    fireEvent.press(eye);
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('icon-visibility-off')).toBeTruthy();
+
+    fireEvent.press(eye);
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  it('turns off completion, correction and capitals, and passes other inputs on', () => {
+    const onChangeText = jest.fn();
+    render(<TextFieldPassword placeholder="Mật khẩu" onChangeText={onChangeText} returnKeyType="done" />);
+    const input = screen.getByPlaceholderText('Mật khẩu');
+    expect(input.props).toMatchObject({
+      autoComplete: 'off',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      returnKeyType: 'done',
+    });
+    fireEvent.changeText(input, 'bí mật');
+    expect(onChangeText).toHaveBeenCalledWith('bí mật');
+  });
+
+  it('hands out its text input', () => {
+    const ref = React.createRef<TextInput>();
+    render(<TextFieldPassword placeholder="Mật khẩu" ref={ref} />);
+    expect(ref.current).not.toBeNull();
+  });
+
+  it('starts hidden again when it comes back on screen', () => {
+    const { rerender } = render(<View><TextFieldPassword key="a" placeholder="Mật khẩu" /></View>);
+    fireEvent.press(screen.getByLabelText('show-password'));
+    expect(screen.getByPlaceholderText('Mật khẩu').props.secureTextEntry).toBe(false);
+    rerender(<View><TextFieldPassword key="b" placeholder="Mật khẩu" /></View>);
+    expect(screen.getByPlaceholderText('Mật khẩu').props.secureTextEntry).toBe(true);
+  });
+});
