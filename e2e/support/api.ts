@@ -1,0 +1,53 @@
+import type { ServerReply } from '../../src/server/types';
+import type { DemoAccount } from './accounts';
+
+interface CallOptions {
+  token?: string;
+  query?: Record<string, string | number>;
+  body?: unknown;
+}
+
+export interface Tokens {
+  token: string;
+  refresh_token: string;
+}
+
+/** Talks to the demo server over HTTP, as the app does, to read and confirm its state. */
+export class DemoApi {
+  constructor(private readonly origin: string) {}
+
+  async call<T>(method: string, route: string, { token, query, body }: CallOptions = {}) {
+    const url = new URL(`${this.origin}/api/v1${route}`);
+    for (const [k, v] of Object.entries(query ?? {})) url.searchParams.set(k, String(v));
+    const reply = await fetch(url, {
+      method,
+      headers: {
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${method} ${route}: HTTP ${reply.status}`);
+    return (await reply.json()) as ServerReply<T>;
+  }
+
+  /** The `result` of a call that must succeed. */
+  async result<T>(method: string, route: string, options?: CallOptions): Promise<T> {
+    const reply = await this.call<T>(method, route, options);
+    if (reply.errCode !== 0) {
+      throw new Error(`${method} ${route}: errCode ${reply.errCode} ${reply.errMsg ?? ''}`);
+    }
+    return reply.result as T;
+  }
+
+  login(account: DemoAccount): Promise<Tokens> {
+    return this.result<Tokens>('POST', '/login', {
+      body: { username: account.username, password: account.password },
+    });
+  }
+
+  async profile(account: DemoAccount): Promise<Record<string, unknown>> {
+    const { token } = await this.login(account);
+    return this.result('GET', '/profile', { token });
+  }
+}

@@ -1,0 +1,88 @@
+import { after, before, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DemoApi } from './api';
+import { launchBrowser, newPhoneContext } from './browser';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from './demoServer';
+import { screenshot } from './screenshot';
+
+export interface Demo {
+  /** Origin of the demo server, which serves the app and the API. */
+  readonly url: string;
+  readonly api: DemoApi;
+  /** A page in a fresh phone-sized context, closed when the test ends. */
+  newPage(): Promise<Page>;
+}
+
+interface TestOptions {
+  timeout?: number;
+}
+
+/**
+ * One demo server and one browser for the test file; every test gets fresh contexts. A test
+ * fails on an uncaught error in the page, and leaves a screenshot of each page when it fails.
+ */
+export function demoSuite(options: DemoServerOptions = {}) {
+  let server: DemoServer | undefined;
+  let browser: Browser | undefined;
+  let contexts: BrowserContext[] = [];
+  let pageErrors: string[] = [];
+
+  before(async () => {
+    const [started, launched] = await Promise.allSettled([
+      startDemoServer(options),
+      launchBrowser(),
+    ]);
+    if (started.status === 'fulfilled') server = started.value;
+    if (launched.status === 'fulfilled') browser = launched.value;
+    for (const outcome of [started, launched]) {
+      if (outcome.status === 'rejected') throw outcome.reason;
+    }
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const demo: Demo = {
+    get url() {
+      if (!server) throw new Error('the demo server is not running');
+      return server.url;
+    },
+    get api() {
+      return new DemoApi(demo.url);
+    },
+    async newPage() {
+      if (!browser) throw new Error('the browser is not running');
+      const context = await newPhoneContext(browser);
+      contexts.push(context);
+      const page = await context.newPage();
+      page.setDefaultTimeout(15_000);
+      page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+      return page;
+    },
+  };
+
+  function test(name: string, fn: () => Promise<void>, { timeout = 120_000 }: TestOptions = {}) {
+    it(name, { timeout }, async () => {
+      contexts = [];
+      pageErrors = [];
+      try {
+        await fn();
+        if (pageErrors.length > 0) {
+          throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n')}`);
+        }
+      } catch (error) {
+        const slug = name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 60);
+        const pages = contexts.flatMap((c) => c.pages());
+        await Promise.all(
+          pages.map((p, i) => screenshot(p, `failed-${slug}-${i + 1}`).catch(() => undefined)),
+        );
+        throw error;
+      } finally {
+        await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      }
+    });
+  }
+
+  return { demo, test };
+}
