@@ -2,7 +2,46 @@
 // one mock here, so every test sees the same stand-in.
 
 // --- fast store (react-native-mmkv cannot load its native module under jest) ---
+jest.mock('./src/platform/fastStore', () => {
+  const values = new Map<string, string>();
+  return {
+    fastStore: {
+      getString: jest.fn((key: string) => values.get(key)),
+      set: jest.fn((key: string, value: string) => void values.set(key, value)),
+      remove: jest.fn((key: string) => void values.delete(key)),
+    },
+  };
+});
 // --- protected store ---
+jest.mock('./src/platform/secureStore', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStore: {
+      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+      deleteItem: jest.fn(async (key: string) => void values.delete(key)),
+    },
+  };
+});
+// --- log forwarder (quiet; tests build their own with createLogForwarder) ---
+jest.mock('./src/platform/logForwarder', () => ({
+  ...jest.requireActual('./src/platform/logForwarder'),
+  logForwarder: {
+    attachConsole: jest.fn(() => () => {}),
+    setHost: jest.fn(),
+    write: jest.fn(),
+    flush: jest.fn(async () => {}),
+  },
+}));
+// --- multipart file parts (node's FormData takes bytes, not a phone's file descriptor) ---
+jest.mock('./src/platform/formFile', () => ({
+  appendFilePart: jest.fn(
+    async (form: FormData, field: string, file: { uri: string; type?: string; file?: Blob }, name: string) => {
+      if ('getParts' in form) form.append(field, { uri: file.uri, type: file.type, name } as unknown as Blob);
+      else form.append(field, file.file ?? new Blob([`bytes of ${file.uri}`], { type: file.type }), name);
+    },
+  ),
+}));
 // --- push client ---
 // --- over-the-air updates (tests drive the reports through watchUpdates' argument) ---
 jest.mock('./src/platform/updates', () => ({

@@ -1,0 +1,42 @@
+import { maskSecrets, maskSecretsInText } from './logMask';
+
+// One console line per event: a fixed tag first, then the data, always masked. Styled lines use
+// the console's "%c" marker, which browsers and the React Native dev tools draw and other
+// consoles skip.
+const OK_STYLE = 'color: green; font-weight: bold';
+const FAIL_STYLE = 'color: red; font-weight: bold';
+
+export type LineStyle = 'plain' | 'ok' | 'fail';
+
+export function writeLine(style: LineStyle, tag: string, ...data: unknown[]): void {
+  const masked = data.map((item) => (typeof item === 'string' ? maskSecretsInText(item) : maskSecrets(item)));
+  if (style === 'plain') console.log(tag, ...masked);
+  else console.log(`%c${tag}`, style === 'ok' ? OK_STYLE : FAIL_STYLE, ...masked);
+}
+
+/** A line marked bold green. */
+export const logOk = (tag: string, ...data: unknown[]) => writeLine('ok', tag, ...data);
+/** A line marked bold red. */
+export const logFail = (tag: string, ...data: unknown[]) => writeLine('fail', tag, ...data);
+/** An unstyled line. */
+export const logPlain = (tag: string, ...data: unknown[]) => writeLine('plain', tag, ...data);
+
+function stringify(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return 'undefined';
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The text of one console call, styling removed and secrets masked, as a log host receives it. */
+export function formatLogLine(args: readonly unknown[]): string {
+  const parts = [...args];
+  if (typeof parts[0] === 'string' && parts[0].startsWith('%c')) {
+    parts[0] = parts[0].slice(2);
+    parts.splice(1, 1);
+  }
+  return maskSecretsInText(parts.map((part) => stringify(maskSecrets(part))).join(' '));
+}
