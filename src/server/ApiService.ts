@@ -123,7 +123,7 @@ export const ApiService = {
   getTicket: <T = unknown>(query: TicketQuery) => get<Paged<T>>('/helpdesk/tickets', query),
   deleteTicket: (id: WireId) => remove('/helpdesk/ticket', { id }),
   getTicketType: <T = unknown>() => get<T[]>('/helpdesk/ticket_types'),
-  updateTicket: <T = unknown>(body: TicketBody) => post<T>('/helpdesk/ticket', body),
+  updateTicket: <T = unknown>(body: TicketBody | object) => post<T>('/helpdesk/ticket', body),
   ratingTicket: <T = unknown>(body: RatingBody) => post<T>('/helpdesk/ticket', body),
   getHelpDeskQuickReply: <T = unknown>() => get<T[]>('/helpdesk/quick_reply'),
   getHelpDeskTeams: <T = unknown>() => get<T[]>('/helpdesk/teams'),

@@ -41,8 +41,7 @@ export type WireId = number | string;
 
 /** An attachment as a save body carries it. */
 export interface AttachmentRef {
-  attachment_id: WireId;
-  [field: string]: unknown;
+  attachment_id?: WireId | null;
 }
 
 export interface RegisterForm {
@@ -70,7 +69,6 @@ export interface ReadMark {
 /** Query of a list load; the feature says which fields it sends. */
 export interface ListQuery extends PageQuery {
   data_type?: string;
-  [field: string]: unknown;
 }
 
 export interface TicketQuery extends ListQuery {
@@ -85,7 +83,10 @@ export interface RegistrationQuery extends ListQuery {
   filter?: string;
 }
 
-/** One of the three helpdesk save forms: filing/editing, staff update, staff closing. */
+/**
+ * One of the three helpdesk save forms: filing/editing, staff update, staff closing. The callers
+ * build it; `updateTicket` sends any record unchanged.
+ */
 export interface TicketBody {
   id: WireId;
   type_id?: WireId;
@@ -98,7 +99,6 @@ export interface TicketBody {
   close_images?: AttachmentRef[];
   close_videos?: AttachmentRef[];
   is_closed?: boolean;
-  [field: string]: unknown;
 }
 
 export interface RatingBody {
@@ -131,7 +131,6 @@ export interface ServiceRegisterBody {
   properties: unknown;
   image_attachment?: unknown;
   payment_order_attachment?: unknown;
-  [field: string]: unknown;
 }
 
 export interface ServiceRegisterUpdateBody extends ServiceRegisterBody {
