@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+
+import { snapshotState } from '../state/snapshot';
+import type { ServerContext } from '../http/context';
+import { invalid, ok, refused } from '../http/envelope';
+import { bodyObject, optInt, optNumber } from '../http/fields';
+import { readNextReply } from '../http/faults';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * Test and demo controls, registered only when the setting asks for them and answering only
+ * requests from this machine.
+ */
+export function controlRoutes(app: FastifyInstance, ctx: ServerContext, reset: () => Promise<void>): void {
+  app.register(async (control) => {
+    control.addHook('onRequest', async (request, reply) => {
+      if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+        return reply.code(403).send(refused(2, 'Chỉ dùng được từ máy chủ này'));
+      }
+    });
+
+    control.get('/__control/state', async () => ok(snapshotState(ctx.state)));
+
+    control.get('/__control/next', async () => ok(ctx.faults.pending()));
+
+    control.post('/__control/next', async (request) => {
+      ctx.faults.plan(readNextReply(request.body));
+      return ok(ctx.faults.pending());
+    });
+
+    control.delete('/__control/next', async () => {
+      ctx.faults.clear();
+      return ok([]);
+    });
+
+    control.post('/__control/expire-tokens', async () => {
+      ctx.sessions.expireAll();
+      return ok(null);
+    });
+
+    control.get('/__control/settings', async () =>
+      ok({ delayMs: ctx.faults.delayMs, failShare: ctx.faults.failShare, tokenLifetimeSec: ctx.settings.tokenLifetimeSec }),
+    );
+
+    control.post('/__control/settings', async (request) => {
+      const b = bodyObject(request.body);
+      const delayMs = optInt(b, 'delayMs');
+      const failShare = optNumber(b, 'failShare');
+      const lifetime = optInt(b, 'tokenLifetimeSec');
+      if (delayMs !== undefined && (delayMs < 0 || delayMs > 120000)) throw invalid('"delayMs" phải từ 0 đến 120000');
+      if (failShare !== undefined && (failShare < 0 || failShare > 1)) throw invalid('"failShare" phải từ 0 đến 1');
+      if (lifetime !== undefined && lifetime < 1) throw invalid('"tokenLifetimeSec" phải từ 1 trở lên');
+      if (delayMs !== undefined) ctx.faults.delayMs = delayMs;
+      if (failShare !== undefined) ctx.faults.failShare = failShare;
+      if (lifetime !== undefined) ctx.settings.tokenLifetimeSec = lifetime;
+      return ok({ delayMs: ctx.faults.delayMs, failShare: ctx.faults.failShare, tokenLifetimeSec: ctx.settings.tokenLifetimeSec });
+    });
+
+    control.post('/__control/reset', async () => {
+      await reset();
+      return ok(null);
+    });
+  });
+}
