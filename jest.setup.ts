@@ -69,6 +69,21 @@ jest.mock('./src/platform/imagePicker', () => ({
 jest.mock('./src/platform/documentPicker', () => ({
   pickDocument: jest.fn(async () => []),
 }));
+jest.mock('./src/platform/videoPlayer', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    VideoPlayer: ({ uri, controls, style }: { uri: string; controls?: boolean; style?: object }) =>
+      React.createElement(View, { testID: controls ? 'video-player-controls' : 'video-player', accessibilityHint: uri, style }),
+  };
+});
+// --- hardware back and store page ---
+jest.mock('./src/platform/hardwareBack', () => ({
+  onHardwareBack: jest.fn(() => () => {}),
+}));
+jest.mock('./src/platform/storePage', () => ({
+  storePage: jest.fn((pages: { storeIos: string }) => pages.storeIos),
+}));
 
 // --- keyboard-aware scroll (needs the keyboard controller's native module) ---
 jest.mock('./src/platform/keyboardScroll', () => {
