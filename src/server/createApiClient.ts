@@ -107,8 +107,9 @@ function failureOf(error: unknown): ClientFailure {
       logFail('CallAPI::error::', failure);
       return failure;
     }
-    logFail('CallAPI::response::::error::', { code: error.code, message: error.message });
-    return { ...INTERNET_FAILURE };
+    const failure = { ...INTERNET_FAILURE };
+    logFail('CallAPI::response::::error::', { ...failure, cause: error.code ?? error.message });
+    return failure;
   }
   if (status === 401) {
     logFail('CallAPI::response::::error::token expired');
