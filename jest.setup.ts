@@ -42,7 +42,14 @@ jest.mock('./src/platform/formFile', () => ({
     },
   ),
 }));
-// --- push client ---
+// --- push client (no device id until a test gives one; handlers are reached through mock.calls) ---
+jest.mock('./src/platform/push', () => ({
+  initPush: jest.fn(),
+  requestPushPermission: jest.fn(async () => false),
+  getPushDeviceId: jest.fn(async () => undefined),
+  onPushForeground: jest.fn(() => () => {}),
+  onPushOpened: jest.fn(() => () => {}),
+}));
 // --- over-the-air updates (tests drive the reports through watchUpdates' argument) ---
 jest.mock('./src/platform/updates', () => ({
   watchUpdates: jest.fn(() => () => {}),

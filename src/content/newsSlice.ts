@@ -1,0 +1,30 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { ApiService } from '../server/ApiService';
+import type { PageQuery } from '../server/types';
+import { listLoadReports } from '../state/banners';
+import { addPageLoaderCases, initialPaged } from '../state/pagedSection';
+import { createServerLoader } from '../state/serverLoader';
+
+export interface NewsItem {
+  id: number;
+  title?: string;
+  thumbnail_url?: string;
+  header?: string | null;
+  create_date?: string | null;
+  highlight?: boolean;
+  contents?: string;
+  [field: string]: unknown;
+}
+
+/** Page 1 replaces the news, later pages are appended (page size 20 unless given). */
+export const getNews = createServerLoader('news/getNews', (query: PageQuery) => ApiService.getNews<NewsItem>(query), listLoadReports);
+
+export const newsSlice = createSlice({
+  name: 'news',
+  initialState: initialPaged<NewsItem>(),
+  reducers: {},
+  extraReducers: (builder) => addPageLoaderCases(builder, getNews),
+});
+
+export default newsSlice.reducer;

@@ -1,0 +1,75 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { ApiService } from '../server/ApiService';
+import type { RegistrationQuery } from '../server/types';
+import { listLoadReports } from '../state/banners';
+import { addPageLoaderCases, initialPaged, type DataType, type PagedState } from '../state/pagedSection';
+import { createServerLoader } from '../state/serverLoader';
+
+/** Every load of the registration list asks for pages of this size. */
+export const REGISTRATION_PAGE_SIZE = 10;
+
+export type RegistrationState = 'draft' | 'processing' | 'approved' | 'completed' | 'rejected';
+
+export interface RegistrationAttachment {
+  attachment_file_name?: string;
+  attachment_url?: string;
+}
+
+/** An asset or construction registration. `id` is unique only together with `registration_type`. */
+export interface Registration {
+  id: number;
+  registration_type: string;
+  registration_name?: string;
+  state?: RegistrationState | string;
+  create_date?: string;
+  code?: string;
+  user_name?: string;
+  user_mobile?: string;
+  user_organize?: string;
+  registration_content?: string;
+  registration_start_date?: string;
+  registration_end_date?: string;
+  approve_start_date?: string;
+  approve_end_date?: string;
+  step?: string;
+  step_id?: number;
+  step_user_name?: string;
+  step_note?: string;
+  allow_action?: boolean;
+  registration_content_attachment_name?: string;
+  registration_content_attachment_url?: string;
+  other_attachments?: RegistrationAttachment[];
+  history?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface RegistrationSectionState extends PagedState<Registration> {
+  /** "0" the user's registrations, "1" those waiting for the user's approval. */
+  data_type: DataType;
+}
+
+const initialState: RegistrationSectionState = { ...initialPaged<Registration>(), data_type: '0' };
+
+/** One page of registrations; an empty `filter` is not sent. */
+export const getRegistration = createServerLoader(
+  'registration/getRegistration',
+  (query: RegistrationQuery) => ApiService.getRegistration<Registration>(query),
+  listLoadReports,
+);
+
+export const registrationSlice = createSlice({
+  name: 'registration',
+  initialState,
+  reducers: {
+    /** Loads nothing: callers reload. */
+    registrationChangeDataType(state, action: PayloadAction<DataType>) {
+      state.data_type = action.payload;
+    },
+  },
+  extraReducers: (builder) => addPageLoaderCases(builder, getRegistration),
+});
+
+export const { registrationChangeDataType } = registrationSlice.actions;
+
+export default registrationSlice.reducer;

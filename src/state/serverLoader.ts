@@ -1,0 +1,80 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { isClientFailure } from '../server/failures';
+import type { ClientFailure, ServerReply } from '../server/types';
+
+/** Every loader fails with a failure record (never a raw transport error, which may carry headers). */
+export interface LoaderConfig {
+  rejectValue: ClientFailure;
+}
+
+/** Code of a failure that was not a record of the request pipeline (a programming or transport error). */
+export const UNEXPECTED_FAILURE_CODE = -1;
+
+/** What a loader fails with, whatever was thrown. */
+export function toFailure(error: unknown): ClientFailure {
+  if (isClientFailure(error)) return { errCode: error.errCode, message: error.message };
+  if (error instanceof Error) return { errCode: UNEXPECTED_FAILURE_CODE, message: error.message || String(error) };
+  return { errCode: UNEXPECTED_FAILURE_CODE, message: String(error) };
+}
+
+function isReply(value: unknown): value is ServerReply<unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A reply that is not even an object is treated as a refusal without a text. */
+function asReply<T>(value: unknown): ServerReply<T> {
+  return isReply(value) ? (value as ServerReply<T>) : { errCode: UNEXPECTED_FAILURE_CODE };
+}
+
+export interface LoaderReports<Arg, Result, Payload> {
+  /** Before the call (e.g. the loading overlay). */
+  before?: (arg: Arg) => void;
+  /** As soon as the reply or the failure is in, before any banner (e.g. hide the overlay). */
+  settled?: (arg: Arg) => void;
+  /** errCode 0. */
+  succeeded?: (result: Result | undefined, arg: Arg) => void;
+  /** Any other errCode. */
+  refused?: (reply: ServerReply<Result>, arg: Arg) => void;
+  /** A refusal fails the loader (with errCode and errMsg) instead of succeeding without a payload. */
+  refusalFails?: boolean;
+  /** No usable reply. */
+  failed?: (failure: ClientFailure, arg: Arg) => void;
+  /** The success value, when it is not the reply's `result`. */
+  payload?: (result: Result | undefined, arg: Arg) => Payload;
+}
+
+/**
+ * A loader: one catalogue call whose outcome becomes a store action.
+ * errCode 0 succeeds with the result, any other errCode succeeds without a payload (undefined),
+ * and a failed call fails with its failure record. Banners and the overlay go in `reports`.
+ */
+export function createServerLoader<Result, Arg = void, Payload = Result>(
+  type: string,
+  call: (arg: Arg) => Promise<ServerReply<Result>>,
+  reports: LoaderReports<Arg, Result, Payload> = {},
+) {
+  return createAsyncThunk<Payload | undefined, Arg, LoaderConfig>(type, async (arg, { rejectWithValue }) => {
+    reports.before?.(arg);
+    let received: unknown;
+    try {
+      received = await call(arg);
+    } catch (error) {
+      reports.settled?.(arg);
+      const failure = toFailure(error);
+      reports.failed?.(failure, arg);
+      return rejectWithValue(failure);
+    }
+    reports.settled?.(arg);
+    const reply = asReply<Result>(received);
+    if (reply.errCode === 0) {
+      reports.succeeded?.(reply.result, arg);
+      return reports.payload ? reports.payload(reply.result, arg) : (reply.result as unknown as Payload);
+    }
+    reports.refused?.(reply, arg);
+    if (reports.refusalFails) {
+      return rejectWithValue({ errCode: reply.errCode, message: typeof reply.errMsg === 'string' ? reply.errMsg : '' });
+    }
+    return undefined;
+  });
+}
