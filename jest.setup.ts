@@ -56,6 +56,8 @@ jest.mock('./src/platform/updates', () => ({
   syncUpdate: jest.fn(async () => 'upToDate'),
   restartApp: jest.fn(async () => {}),
 }));
+// --- animation driver (the native animation module is mocked by the preset) ---
+jest.mock('./src/platform/nativeAnimations', () => ({ nativeAnimations: true }));
 // --- launch screen ---
 jest.mock('./src/platform/splash', () => ({
   keepSplashScreen: jest.fn(),

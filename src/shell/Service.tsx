@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { onHardwareBack } from '../platform/hardwareBack';
 import { attachMessageHost } from '../ui/messages';
 import { ActionSheetLayer } from './messages/ActionSheetLayer';
 import { AlertLayer } from './messages/AlertLayer';
@@ -26,9 +27,9 @@ export function Service({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     attachMessageHost(center);
-    const back = BackHandler.addEventListener('hardwareBackPress', () => center.handleBack());
+    const releaseBack = onHardwareBack(() => center.handleBack());
     return () => {
-      back.remove();
+      releaseBack();
       attachMessageHost(null);
     };
   }, [center]);

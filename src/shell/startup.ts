@@ -1,2 +1,19 @@
+// Loading these modules does the first start-up work, in this order: the fast store is opened
+// (AppStorage), the HTTP client is created with the stored server address or BASE_URL
+// (ApiClient), and the state store is created.
+import '../server/AppStorage';
+import '../server/ApiClient';
+import '../state/store';
+
+import { logForwarder } from '../platform/logForwarder';
+import { initPush } from '../platform/push';
+import { keepSplashScreen } from '../platform/splash';
+import { settings } from './settings';
+
 /** Work done once when the program loads, before the root shows. */
-export function startApp(): void {}
+export function startApp(): void {
+  keepSplashScreen();
+  initPush(settings.ONESIGNAL_APP_ID);
+  logForwarder.attachConsole();
+  logForwarder.setHost(settings.logHost);
+}

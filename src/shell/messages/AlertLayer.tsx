@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { nativeAnimations } from '../../platform/nativeAnimations';
 import { AppColor, AppDimension } from '../../ui/theme';
 import type { AlertAction } from '../../ui/messages';
 import { ALERT_FADE_MS, type AlertEntry, type MessageCenter } from './messageCenter';
@@ -31,7 +32,7 @@ function AlertCard({ entry, center, hidden }: { entry: AlertEntry; center: Messa
     Animated.timing(opacity, {
       toValue: entry.closing ? 0 : 1,
       duration: entry.closing ? ALERT_FADE_MS : 150,
-      useNativeDriver: false,
+      useNativeDriver: nativeAnimations,
     }).start();
   }, [entry.closing, opacity]);
 

@@ -3,6 +3,7 @@ import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcon, type MaterialIconName } from '../../platform/materialIcon';
+import { nativeAnimations } from '../../platform/nativeAnimations';
 import type { BannerType } from '../../ui/messages';
 import {
   BANNER_ENTER_MS,
@@ -33,7 +34,7 @@ function Banner({ entry, phase, center }: { entry: BannerEntry; phase: BannerPha
     Animated.timing(offset, {
       toValue: phase === 'entering' ? 0 : HIDDEN_OFFSET,
       duration: phase === 'entering' ? BANNER_ENTER_MS : BANNER_LEAVE_MS,
-      useNativeDriver: false,
+      useNativeDriver: nativeAnimations,
     }).start();
   }, [phase, offset]);
 
@@ -48,7 +49,7 @@ function Banner({ entry, phase, center }: { entry: BannerEntry; phase: BannerPha
         },
         onPanResponderRelease: (_, g) => {
           if (g.dy < -SWIPE_DISTANCE || g.vy < -0.5) center.dismissBanner(entry.id);
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeAnimations }).start();
         },
       }),
     [center, entry.id, offset],

@@ -1,0 +1,69 @@
+import React, { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { t } from '../../ui/texts';
+import { Box, ElevatedButton, TextButton, TextField, TextFieldPassword } from '../../ui/widgets';
+import type { LoginForm } from '../loginValidation';
+
+export interface LoginFieldsProps {
+  form: LoginForm;
+  onChange: (patch: Partial<LoginForm>) => void;
+  onSignIn: () => void;
+  onForgotPassword: () => void;
+}
+
+/** Server address, user name, password, the sign-in button and the recovery link. */
+export function LoginFields({ form, onChange, onSignIn, onForgotPassword }: LoginFieldsProps) {
+  const usernameInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+
+  return (
+    <View style={styles.block}>
+      <TextField
+        value={form.address}
+        onChangeText={(address) => onChange({ address })}
+        placeholder={t('webAddress')}
+        accessibilityLabel={t('webAddress')}
+        autoCapitalize="none"
+        keyboardType="url"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => usernameInput.current?.focus()}
+      />
+      <Box height={14} />
+      <TextField
+        ref={usernameInput}
+        value={form.username}
+        onChangeText={(username) => onChange({ username })}
+        placeholder={t('username')}
+        accessibilityLabel={t('username')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <Box height={14} />
+      <TextFieldPassword
+        ref={passwordInput}
+        value={form.password}
+        onChangeText={(password) => onChange({ password })}
+        placeholder={t('password')}
+        accessibilityLabel={t('password')}
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={onSignIn}
+      />
+      <Box height={20} />
+      <ElevatedButton title={t('login')} onPress={onSignIn} />
+      <Box height={20} />
+      <TextButton title={t('forgetPassword')} onPress={onForgotPassword} style={styles.link} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 32 },
+  link: { alignSelf: 'center' },
+});

@@ -1,0 +1,136 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { subscribeNotification } from '../../content/pushRegistration';
+import { AppVersion } from '../../push/VersionBadge';
+import { ApiService } from '../../server/ApiService';
+import { AppStorage } from '../../server/AppStorage';
+import { replaceBaseURL } from '../../server/ApiClient';
+import { isClientFailure } from '../../server/failures';
+import { settings } from '../../shell/settings';
+import { useAppDispatch } from '../../state/hooks';
+import { getUserInfo } from '../../state/profileSlice';
+import { AlertContent } from '../../ui/alerts';
+import { hideLoading, showAlert, showLoading } from '../../ui/messages';
+import { t } from '../../ui/texts';
+import { Background, Box, KeyBoardScroll, Logo, Slogan } from '../../ui/widgets';
+import { LoginFields } from '../components/LoginFields';
+import { loginFormError, type LoginForm } from '../loginValidation';
+
+const DASHBOARD = 'Dashboard';
+const FORGOT_PASSWORD = 'ForgotPassword';
+
+function storedAddress(): string {
+  try {
+    return AppStorage.getBaseUrl() ?? settings.BASE_URL;
+  } catch {
+    return settings.BASE_URL;
+  }
+}
+
+function showFormError(message: string): void {
+  showAlert({ body: <AlertContent type="error" message={message} />, actions: [{ text: 'OK' }] });
+}
+
+function showNotice(message: string): void {
+  showAlert({ title: t('notification'), message, actions: [{ text: t('ok') }] });
+}
+
+/** Sign-in: the first screen; it moves straight on when a session is stored. */
+export function LoginScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [starting, setStarting] = useState(true);
+  const [form, setForm] = useState<LoginForm>(() => ({ address: storedAddress(), username: '', password: '' }));
+  const continued = useRef(false);
+
+  const enterApp = () => {
+    dispatch(getUserInfo());
+    void subscribeNotification();
+  };
+
+  useEffect(() => {
+    if (continued.current) return;
+    continued.current = true;
+    void AppStorage.getToken().then((token) => {
+      if (token) {
+        navigation.navigate(DASHBOARD);
+        enterApp();
+      }
+      setStarting(false);
+    });
+    // Runs once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const signIn = async () => {
+    const error = loginFormError(form);
+    if (error) {
+      showFormError(t(error));
+      return;
+    }
+    const address = form.address.trim();
+    // Kept even when the sign-in then fails: the next start uses this server.
+    try {
+      AppStorage.setBaseUrl(address);
+    } catch (storeError) {
+      console.log('LoginScreen::setBaseUrl-error', String(storeError));
+    }
+    replaceBaseURL(address);
+
+    showLoading();
+    try {
+      const reply = await ApiService.login(form.username, form.password);
+      hideLoading();
+      if (reply?.errCode === 0) {
+        const tokens = reply.result && typeof reply.result === 'object' ? reply.result : undefined;
+        void AppStorage.setToken(tokens?.token);
+        void AppStorage.setRefreshToken(tokens?.refresh_token);
+        enterApp();
+        navigation.navigate(DASHBOARD);
+      } else {
+        showNotice(typeof reply?.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('loginFailed'));
+      }
+    } catch (failure) {
+      console.log('error', failure);
+      hideLoading();
+      const lostConnection = isClientFailure(failure) && failure.message === 'Internet';
+      showNotice(lostConnection ? t('internetError') : t('loginFailed'));
+    }
+  };
+
+  if (starting) return <Background />;
+
+  return (
+    <Background>
+      <KeyBoardScroll
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 48, paddingBottom: insets.bottom }]}
+      >
+        <View style={styles.top}>
+          <Logo />
+          <Box height={20} />
+          <Slogan />
+        </View>
+        <LoginFields
+          form={form}
+          onChange={(patch) => setForm((current) => ({ ...current, ...patch }))}
+          onSignIn={() => void signIn()}
+          onForgotPassword={() => navigation.dispatch(StackActions.push(FORGOT_PASSWORD))}
+        />
+        <AppVersion
+          buildDate={settings.BUILD_DATE}
+          titleColor="white"
+          statusTitle={{ Updating: t('updating'), Installing: t('installing'), NeedToRestart: t('needToRestart') }}
+        />
+      </KeyBoardScroll>
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'space-between' },
+  top: { alignItems: 'center', marginBottom: 40 },
+});

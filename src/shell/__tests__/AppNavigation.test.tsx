@@ -1,0 +1,105 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../state/store';
+import { testWindowMetrics } from '../../testing/renderWithProviders';
+import { t } from '../../ui/texts';
+import { AppNavigation } from '../navigation/AppNavigation';
+import { badgeText } from '../navigation/badgeText';
+import { HOME_LABEL } from '../navigation/CustomTabbar';
+import { navigationRef } from '../navigationRef';
+import { Service } from '../Service';
+
+const counters = [
+  { func: 'NEWS', noti_count: 0 },
+  { func: 'INFORM', noti_count: 99 },
+  { func: 'HELPDESK', noti_count: 7 },
+  { func: 'APPROVE_HELPDESK', noti_count: 100 },
+  { func: 'APPROVE_SERVICE', noti_count: 5 },
+];
+
+async function openApp(url: string | null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  const store = createAppStore({ notificationCount: { entities: counters } });
+  render(
+    <SafeAreaProvider initialMetrics={testWindowMetrics}>
+      <Provider store={store}>
+        <Service>
+          <AppNavigation />
+        </Service>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+}
+
+const focusedRoute = () => navigationRef.getCurrentRoute();
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('badge text', () => {
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '+99'],
+    [-3, null],
+    [Number.NaN, null],
+    [undefined, null],
+  ])('%p shows %p', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('AppNavigation', () => {
+  it('starts on the sign-in screen', async () => {
+    await openApp(null);
+    expect(focusedRoute()?.name).toBe('Login');
+  });
+
+  it('opens a staff processing link with the list beneath it', async () => {
+    await openApp('zerlith://bottomBar/tab4/supportProcess/42');
+    expect(focusedRoute()).toMatchObject({ name: 'StaffProcessSupport', params: { id: '42' } });
+    expect(screen.getByText(t('supportProcess'))).toBeTruthy();
+    act(() => navigationRef.goBack());
+    expect(focusedRoute()?.name).toBe('Support');
+  });
+
+  it('opens a registration link with both parameters as texts', async () => {
+    await openApp('zerlith://registerAccountInputDetail/12/construction');
+    expect(focusedRoute()).toMatchObject({
+      name: 'RegisterAccountInputDetail',
+      params: { id: '12', registration_type: 'construction' },
+    });
+  });
+
+  it('shows the processing counts on the bar, "+99" above 99 and nothing for 0', async () => {
+    await openApp('zerlith://bottomBar/tab1/news');
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(within(tab(t('news'))).queryByTestId('tab-badge')).toBeNull();
+    expect(within(tab(t('notification'))).getByText('99')).toBeTruthy();
+    expect(within(tab('Hỗ trợ')).getByText('+99')).toBeTruthy();
+    expect(within(tab('Dịch vụ')).getByText('5')).toBeTruthy();
+  });
+
+  it('switches tabs, keeps their stacks, and returns a tab pressed again to its list', async () => {
+    await openApp('zerlith://bottomBar/tab4/supportProcess/42');
+    fireEvent.press(screen.getByRole('tab', { name: t('notification') }));
+    expect(focusedRoute()?.name).toBe('Notification');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Hỗ trợ' }));
+    expect(focusedRoute()?.name).toBe('StaffProcessSupport');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Hỗ trợ' }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Support'));
+  });
+
+  it('opens the root dashboard from the middle button', async () => {
+    await openApp('zerlith://bottomBar/tab2/notification');
+    fireEvent.press(screen.getByRole('button', { name: HOME_LABEL }));
+    expect(focusedRoute()?.name).toBe('Dashboard');
+  });
+});

@@ -1,0 +1,19 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import React from 'react';
+
+import { navigationRef } from '../navigationRef';
+import { linking } from './linking';
+import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from './routes';
+
+/** The navigator of the whole app; it attaches the navigation handle when it mounts. */
+export function AppNavigation() {
+  return (
+    <NavigationContainer
+      ref={navigationRef as unknown as React.Ref<NavigationContainerRef<RootStackParamList>>}
+      linking={linking}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

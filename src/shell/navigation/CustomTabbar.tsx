@@ -1,0 +1,129 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../state/hooks';
+import { selectUnreadCounts } from '../../state/notificationCountSlice';
+import { assets } from '../../ui/images';
+import { t } from '../../ui/texts';
+import { AppColor } from '../../ui/theme';
+import { badgeText } from './badgeText';
+import { Routes } from './routes';
+
+type Counts = ReturnType<typeof selectUnreadCounts>;
+
+/** Spoken name of the middle button (it has no visible title). */
+export const HOME_LABEL = 'Trang chủ';
+
+interface TabLook {
+  title?: string;
+  icon: ImageSourcePropType;
+  count?: keyof Counts;
+}
+
+const looks: Record<string, TabLook> = {
+  Tab1: { title: t('news'), icon: assets.icon_news, count: 'news' },
+  Tab2: { title: t('notification'), icon: assets.icon_notification, count: 'notification' },
+  Tab3: { icon: assets.home },
+  // Tabs 4 and 5 count what waits to be processed, not the user's own items.
+  Tab4: { title: 'Hỗ trợ', icon: assets.icon_support, count: 'approveHelpDesk' },
+  Tab5: { title: 'Dịch vụ', icon: assets.icon_service, count: 'approveService' },
+};
+
+function Badge({ count }: { count?: number }) {
+  const text = badgeText(count);
+  if (!text) return null;
+  return (
+    <View style={styles.badge} testID="tab-badge">
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The bottom bar: five buttons on the blue bar; the middle one opens the dashboard. */
+export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const counts = useAppSelector(selectUnreadCounts);
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <Image source={assets.decorator_tabbar} style={styles.decorator} resizeMode="stretch" />
+      <View style={styles.row}>
+        {state.routes.map((route, index) => {
+          const look = looks[route.name] ?? { icon: assets.home };
+          const focused = state.index === index;
+
+          if (route.name === Routes.Tab3) {
+            return (
+              <Pressable
+                key={route.key}
+                accessibilityRole="button"
+                accessibilityLabel={HOME_LABEL}
+                onPress={() => navigation.navigate(Routes.Dashboard)}
+                style={styles.tab}
+              >
+                <Image source={look.icon} style={styles.home} resizeMode="contain" />
+              </Pressable>
+            );
+          }
+
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) {
+              navigation.navigate(route.name, route.params, { merge: true });
+            }
+          };
+
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              accessibilityLabel={look.title}
+              onPress={onPress}
+              style={styles.tab}
+            >
+              <View>
+                <Image
+                  source={look.icon}
+                  style={[focused ? styles.iconActive : styles.icon, focused && { tintColor: AppColor.tabbarActive }]}
+                  resizeMode="contain"
+                />
+                <View style={styles.badgeAnchor}>
+                  <Badge count={look.count ? counts[look.count] : undefined} />
+                </View>
+              </View>
+              <Text style={focused ? styles.titleActive : styles.title} numberOfLines={1}>
+                {look.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColor.blue },
+  decorator: { position: 'absolute', right: 0, bottom: 0, width: '60%', height: '100%' },
+  row: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 18, height: 18 },
+  iconActive: { width: 22, height: 22 },
+  home: { width: 40, height: 40, transform: [{ translateY: -15 }] },
+  title: { color: AppColor.white, fontSize: 10, marginTop: 2 },
+  titleActive: { color: AppColor.tabbarActive, fontSize: 12, fontWeight: '700', marginTop: 2 },
+  badgeAnchor: { position: 'absolute', top: -6, right: -14 },
+  badge: {
+    minWidth: 18,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: '#FFFBFB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FE0E0E', fontSize: 10, fontWeight: '700' },
+});

@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { Tab5StackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<Tab5StackParamList>();
+
+/** Utility services tab. */
+export function Tab5Stack() {
+  return (
+    <Stack.Navigator initialRouteName="Service" screenOptions={{ headerShown: false, gestureEnabled: true }}>
+      <Stack.Screen name="Service" component={PlaceholderScreen} />
+      <Stack.Screen name="AddOrDetailRegisterService" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
