@@ -1,5 +1,5 @@
 import type { TextKey } from '../../ui/texts';
-import type { AttachmentLike } from './attachments';
+import type { UploadedAttachment } from './uploads';
 import type { TeamLike } from './teamChoice';
 
 /** The typed note when it holds anything but white space (sent as typed), else the copy's `close_note`. */
@@ -19,16 +19,16 @@ export interface StaffUpdateBody {
   id: number;
   close_note: string;
   teams: TeamLike[];
-  close_images?: AttachmentLike[];
-  close_videos?: AttachmentLike[];
+  close_images?: UploadedAttachment[];
+  close_videos?: UploadedAttachment[];
 }
 
 export function buildStaffUpdateBody(
   id: number,
   closeNote: string,
   teams: readonly TeamLike[],
-  closeImages: AttachmentLike[],
-  closeVideos: AttachmentLike[],
+  closeImages: UploadedAttachment[],
+  closeVideos: UploadedAttachment[],
 ): StaffUpdateBody {
   const body: StaffUpdateBody = {
     id,
@@ -44,15 +44,15 @@ export interface StaffProcessedBody {
   id: number;
   is_closed: true;
   close_note: string;
-  close_images: AttachmentLike[];
-  close_videos: AttachmentLike[];
+  close_images: UploadedAttachment[];
+  close_videos: UploadedAttachment[];
 }
 
 export function buildProcessedBody(
   id: number,
   closeNote: string,
-  closeImages: AttachmentLike[],
-  closeVideos: AttachmentLike[],
+  closeImages: UploadedAttachment[],
+  closeVideos: UploadedAttachment[],
 ): StaffProcessedBody {
   return { id, is_closed: true, close_note: closeNote, close_images: closeImages, close_videos: closeVideos };
 }

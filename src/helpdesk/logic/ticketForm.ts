@@ -1,5 +1,6 @@
 import type { TextKey } from '../../ui/texts';
 import type { AttachmentLike } from './attachments';
+import type { UploadedAttachment } from './uploads';
 
 /** The request fields the requester's form reads and writes. */
 export interface TicketDraft {
@@ -27,14 +28,14 @@ export interface TicketSaveBody {
   type_id: number;
   description: string;
   location: string;
-  open_images: AttachmentLike[];
-  open_videos: AttachmentLike[];
+  open_images: UploadedAttachment[];
+  open_videos: UploadedAttachment[];
 }
 
 export function buildTicketBody(
   ticket: TicketDraft,
-  openImages: AttachmentLike[],
-  openVideos: AttachmentLike[],
+  openImages: UploadedAttachment[],
+  openVideos: UploadedAttachment[],
 ): TicketSaveBody {
   return {
     id: ticket.id ?? 0,

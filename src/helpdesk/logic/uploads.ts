@@ -1,11 +1,15 @@
 import type { PickedFile, ServerReply } from '../../server/types';
+import { t } from '../../ui/texts';
 import type { AttachmentLike } from './attachments';
 
 export type Uploader = (file: PickedFile) => Promise<ServerReply<unknown>>;
 
+/** An attachment as a save body carries it: on the server, with its id. */
+export type UploadedAttachment = AttachmentLike & { attachment_id: number | string };
+
 export interface UploadOutcome {
   /** Entries for the save body: server attachments as received, new ones as `{ attachment_id }`. */
-  attachments: AttachmentLike[];
+  attachments: UploadedAttachment[];
   /** Picked files that did not make it into `attachments`. */
   failed: number;
 }
@@ -18,7 +22,7 @@ export function parseAttachmentId(result: unknown): number {
   return Number.isNaN(id) ? 0 : id;
 }
 
-function isOnServer(item: AttachmentLike): boolean {
+function isOnServer(item: AttachmentLike): item is UploadedAttachment {
   return item.attachment_id !== undefined && item.attachment_id !== null;
 }
 
@@ -32,7 +36,7 @@ export async function uploadAll(
   upload: Uploader,
   nameOf: 'fileName' | 'name',
 ): Promise<UploadOutcome> {
-  const attachments: AttachmentLike[] = [];
+  const attachments: UploadedAttachment[] = [];
   let failed = 0;
   for (const item of list ?? []) {
     if (isOnServer(item)) {
@@ -65,8 +69,8 @@ export async function uploadAll(
 }
 
 export interface MediaUploads {
-  images: AttachmentLike[];
-  videos: AttachmentLike[];
+  images: UploadedAttachment[];
+  videos: UploadedAttachment[];
   failed: number;
 }
 
@@ -79,4 +83,9 @@ export async function uploadMedia(
   const photos = await uploadAll(images, api.uploadImage, 'fileName');
   const clips = await uploadAll(videos, api.uploadFile, 'name');
   return { images: photos.attachments, videos: clips.attachments, failed: photos.failed + clips.failed };
+}
+
+/** The warning shown when some attachments could not be uploaded. */
+export function uploadFailedMessage(count: number): string {
+  return t('uploadFailedCount').replace('{count}', String(count));
 }

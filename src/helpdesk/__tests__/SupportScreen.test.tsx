@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiService } from '../../server/ApiService';
+import { watchMessages } from '../../state/testing/loaderTesting';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import * as messages from '../../ui/messages';
+import { t } from '../../ui/texts';
+import { SupportScreen } from '../screens/SupportScreen';
+import { ticketRecord } from '../testing/tickets';
+import { ticketChangeDataType } from '../ticketSlice';
+
+const ROUTES = ['AddOrEditSupport', 'StaffProcessSupport', 'Dashboard'];
+
+function serve(data = [ticketRecord()]) {
+  return jest
+    .spyOn(ApiService, 'getTicket')
+    .mockImplementation(async (query) => ({ errCode: 0, errMsg: '', result: { page_idx: query.page_idx ?? 1, data } }));
+}
+
+function show(dataType: '0' | '1' = '0') {
+  const view = renderWithProviders(<SupportScreen />, { routeName: 'Support', routes: ROUTES });
+  if (dataType === '1') act(() => void view.store.dispatch(ticketChangeDataType('1')));
+  return view;
+}
+
+const firstPage = { page_idx: 1, page_size: 20, type_id: 0, last_days: '0' };
+
+beforeEach(() => watchMessages());
+afterEach(() => jest.restoreAllMocks());
+
+describe('SupportScreen', () => {
+  it('loads the first page of the own view and opens a row in the request form', async () => {
+    const getTicket = serve();
+    show();
+    expect(await screen.findByText('Đèn hành lang hỏng')).toBeTruthy();
+    expect(getTicket).toHaveBeenCalledWith({ ...firstPage, data_type: '0' });
+    expect(screen.getByText(t('support'))).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Sửa điện'));
+    const params = JSON.parse((await screen.findByTestId('route-AddOrEditSupport')).props.children);
+    expect(params.item.id).toBe(41);
+  });
+
+  it('starts a new request from the add button', async () => {
+    serve();
+    show();
+    fireEvent.press(await screen.findByLabelText('add'));
+    expect(JSON.parse((await screen.findByTestId('route-AddOrEditSupport')).props.children)).toEqual({});
+  });
+
+  it('shows the processing view without add button, and opens rows on the staff screen', async () => {
+    const getTicket = serve();
+    show('1');
+    await waitFor(() => expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, data_type: '1' }));
+    expect(screen.getByText(t('supportProcess'))).toBeTruthy();
+    expect(screen.queryByLabelText('add')).toBeNull();
+    fireEvent.press(await screen.findByText('Đèn hành lang hỏng'));
+    expect(await screen.findByTestId('route-StaffProcessSupport')).toBeTruthy();
+  });
+
+  it('shows the empty text when there is nothing', async () => {
+    serve([]);
+    show();
+    expect(await screen.findByText('Bạn chưa có dữ liệu!')).toBeTruthy();
+  });
+});
+
+describe('filter dialog', () => {
+  async function openFilter() {
+    fireEvent.press(await screen.findByLabelText(/^(filter|hasFilter)$/));
+    return screen.findByText(t('filter'));
+  }
+
+  it('sends nothing when left unchanged', async () => {
+    const getTicket = serve();
+    show();
+    await screen.findByText('Đèn hành lang hỏng');
+    await openFilter();
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => {});
+    expect(getTicket).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('filter')).toBeTruthy();
+  });
+
+  it('opens the status sheet above the dialog and loads the chosen status', async () => {
+    const sheet = jest.spyOn(messages, 'showActionSheet');
+    const getTicket = serve([]);
+    show();
+    await openFilter();
+    fireEvent.press(screen.getByText(t('all')));
+    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ title: t('status'), zIndex: 1000 }));
+    fireEvent.press(await screen.findByText(t('received')));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, type_id: 1, data_type: '0' }));
+    expect(screen.getByLabelText('hasFilter')).toBeTruthy();
+  });
+
+  it('marks a month period as a filter although the status is all', async () => {
+    const getTicket = serve();
+    show();
+    await openFilter();
+    fireEvent.press(screen.getByText(t('inTheMonth')));
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, last_days: '1', data_type: '0' }));
+    expect(screen.getByLabelText('hasFilter')).toBeTruthy();
+  });
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { VideoPlayer } from '../../platform/videoPlayer';
+import { openLightBox } from '../../ui/lightBox';
+import { cardStyles, DeleteButton, type CardProps } from './CardImage';
+
+/** A 72 × 72 video tile without controls; a tap plays it in the light-box, with controls. */
+export function CardVideo({ uri, onDelete }: CardProps): React.JSX.Element {
+  return (
+    <View style={cardStyles.tile}>
+      <VideoPlayer uri={uri} style={cardStyles.media} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => openLightBox([{ uri, kind: 'video' }])}
+        accessibilityRole="button"
+        accessibilityLabel="video-card"
+      >
+        <View style={cardStyles.veil} />
+      </Pressable>
+      {onDelete ? <DeleteButton onPress={onDelete} /> : null}
+    </View>
+  );
+}

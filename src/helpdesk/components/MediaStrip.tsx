@@ -1,0 +1,43 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { attachmentUri, type AttachmentLike } from '../logic/attachments';
+import { CardImage } from './CardImage';
+import { CardVideo } from './CardVideo';
+
+/** Photo tiles followed by video tiles in one horizontal strip; delete buttons only with `onDelete`. */
+export function MediaStrip({
+  images,
+  videos,
+  onDeleteImage,
+  onDeleteVideo,
+}: {
+  images?: AttachmentLike[] | null;
+  videos?: AttachmentLike[] | null;
+  onDeleteImage?: (item: AttachmentLike) => void;
+  onDeleteVideo?: (item: AttachmentLike) => void;
+}): React.JSX.Element {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.content}>
+      {(images ?? []).map((item, index) => (
+        <CardImage
+          key={`image-${index}-${attachmentUri(item)}`}
+          uri={attachmentUri(item)}
+          onDelete={onDeleteImage ? () => onDeleteImage(item) : undefined}
+        />
+      ))}
+      {(videos ?? []).map((item, index) => (
+        <CardVideo
+          key={`video-${index}-${attachmentUri(item)}`}
+          uri={attachmentUri(item)}
+          onDelete={onDeleteVideo ? () => onDeleteVideo(item) : undefined}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 96, flexGrow: 0 },
+  content: { alignItems: 'center' },
+});

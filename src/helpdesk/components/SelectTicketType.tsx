@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColor } from '../../ui/theme';
+import { Separator } from '../../ui/widgets';
+
+export interface TicketTypeLike {
+  ticket_type_id?: number;
+  type_name?: string;
+}
+
+export interface SelectTicketTypeProps<T extends TicketTypeLike> {
+  ticketTypes: readonly T[];
+  onSelectTicketType: (type: T) => void;
+}
+
+/** The first step of a new request: one row per request type. */
+export function SelectTicketType<T extends TicketTypeLike>({
+  ticketTypes,
+  onSelectTicketType,
+}: SelectTicketTypeProps<T>): React.JSX.Element {
+  return (
+    <View>
+      {ticketTypes.map((type, index) => (
+        <View key={`${type.ticket_type_id ?? 'type'}-${index}`}>
+          <Pressable
+            onPress={() => onSelectTicketType(type)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.row, pressed && { opacity: 0.8 }]}
+          >
+            <Text style={styles.name}>{type.type_name ?? ''}</Text>
+          </Pressable>
+          <Separator />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 16, paddingHorizontal: 16 },
+  name: { fontSize: 16, color: AppColor.black },
+});

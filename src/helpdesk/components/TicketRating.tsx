@@ -1,0 +1,78 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppDispatch } from '../../state/hooks';
+import { showAlert } from '../../ui/messages';
+import { t } from '../../ui/texts';
+import { AppColor, AppTypography } from '../../ui/theme';
+import { Box, ElevatedButton, Rating } from '../../ui/widgets';
+import { hasMedia } from '../logic/attachments';
+import { ratingNeedsNote, ratingStars, seedRating } from '../logic/rating';
+import type { TicketRecord } from '../logic/records';
+import { ratingTicket } from '../ticketSlice';
+import { MediaStrip } from './MediaStrip';
+import { ProcessingBlock } from './ProcessingBlock';
+import { TicketSummary } from './TicketSummary';
+
+/** The read-only processed request with its star rating; it can be sent any number of times. */
+export function TicketRating({ item }: { item: TicketRecord }): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [rating, setRating] = useState(() => seedRating(item));
+
+  const send = () => {
+    if (ratingNeedsNote(rating)) {
+      showAlert({
+        title: t('notification'),
+        message: t('pleaseInputRatingNote'),
+        actions: [{ text: t('ok') }],
+      });
+      return;
+    }
+    void dispatch(ratingTicket({ ...rating }));
+  };
+
+  return (
+    <View style={styles.panel}>
+      <TicketSummary item={item} />
+      {hasMedia(item.open_images, item.open_videos) ? (
+        <MediaStrip images={item.open_images} videos={item.open_videos} />
+      ) : null}
+      <ProcessingBlock item={item} />
+      <View style={styles.centre}>
+        <Text style={[AppTypography.title2, styles.label]}>{t('rating')}</Text>
+        <Box height={12} />
+        <Rating
+          value={ratingStars(rating.rating_last_value)}
+          onChangeRating={(stars) => setRating((current) => ({ ...current, rating_last_value: String(stars) }))}
+        />
+      </View>
+      <Box height={16} />
+      <TextInput
+        multiline
+        value={rating.rating_note}
+        onChangeText={(text) => setRating((current) => ({ ...current, rating_note: text }))}
+        placeholder={t('noteRating')}
+        placeholderTextColor={AppColor.placeholder}
+        accessibilityLabel={t('noteRating')}
+        style={styles.note}
+      />
+      <Box height={12} />
+      <ElevatedButton title={t('sendRating')} onPress={send} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 16 },
+  centre: { alignItems: 'center', marginTop: 16 },
+  label: { textAlign: 'center' },
+  note: {
+    minHeight: 32,
+    borderRadius: 16,
+    backgroundColor: AppColor.bgTextInput,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    fontSize: 14,
+    color: AppColor.black,
+  },
+});

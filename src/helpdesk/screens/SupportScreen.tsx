@@ -1,0 +1,94 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { assets } from '../../ui/images';
+import { showAlert } from '../../ui/messages';
+import { t } from '../../ui/texts';
+import { AppColor, AppStyle } from '../../ui/theme';
+import { AppBar, ImageButton, LoadMoreFlatList } from '../../ui/widgets';
+import { RenderFilter } from '../components/RenderFilter';
+import { TicketItem } from '../components/TicketItem';
+import type { TicketRecord } from '../logic/records';
+import { filterChanged, INITIAL_FILTER, isFiltered, ticketQuery, type TicketFilter } from '../logic/ticketFilter';
+import { getTickets } from '../ticketSlice';
+
+/** The request list: the user's own requests ("0") or those to process ("1"). */
+export function SupportScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { entities, page, loading, loadMore, data_type: dataType } = useAppSelector((state) => state.ticket);
+  const [filter, setFilter] = useState<TicketFilter>(INITIAL_FILTER);
+  const ownView = dataType !== '1';
+
+  const loadFirstPage = useCallback(
+    () => void dispatch(getTickets(ticketQuery(1, filter, dataType))),
+    [dispatch, filter, dataType],
+  );
+
+  // First show, and every change of filter or view.
+  useEffect(loadFirstPage, [loadFirstPage]);
+
+  const loadNextPage = () => void dispatch(getTickets(ticketQuery(page + 1, filter, dataType)));
+
+  const openFilter = () =>
+    showAlert({
+      body: (
+        <RenderFilter
+          typeId={filter.status}
+          lastDays={filter.period}
+          onChange={(status, period) => {
+            const next = { status, period };
+            if (filterChanged(filter, next)) setFilter(next);
+          }}
+        />
+      ),
+    });
+
+  const openTicket = (item: TicketRecord) =>
+    navigation.navigate(ownView ? 'AddOrEditSupport' : 'StaffProcessSupport', { item });
+
+  const actions = (
+    <View style={styles.actions}>
+      <ImageButton
+        source={isFiltered(filter) ? assets.hasFilter : assets.filter}
+        accessibilityLabel={isFiltered(filter) ? 'hasFilter' : 'filter'}
+        onPress={openFilter}
+      />
+      {ownView ? (
+        <>
+          <View style={styles.gap} />
+          <ImageButton source={assets.add} accessibilityLabel="add" onPress={() => navigation.navigate('AddOrEditSupport')} />
+        </>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={t(ownView ? 'support' : 'supportProcess')} navigateToDashboard actions={actions} />
+      <View style={AppStyle.body}>
+        <LoadMoreFlatList<TicketRecord>
+          data={entities}
+          keyExtractor={(item, index) => `${item.id ?? 'ticket'}-${index}`}
+          renderItem={({ item }) => <TicketItem item={item} onPress={() => openTicket(item)} />}
+          ListEmptyComponent={<Text style={styles.empty}>{t('empty_data')}</Text>}
+          onRefreshData={loadFirstPage}
+          onLoadMoreData={loadNextPage}
+          isLoading={loading}
+          isLoadMore={loadMore}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.blue },
+  actions: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  gap: { width: 16 },
+  list: { paddingTop: 8 },
+  empty: { color: AppColor.gray, textAlign: 'center', marginTop: 200 },
+});
