@@ -18,7 +18,11 @@ export interface NewsItem {
 }
 
 /** Page 1 replaces the news, later pages are appended (page size 20 unless given). */
-export const getNews = createServerLoader('news/getNews', (query: PageQuery) => ApiService.getNews<NewsItem>(query), listLoadReports);
+export const getNews = createServerLoader(
+  'news/getNews',
+  (query: PageQuery) => ApiService.getNews<NewsItem>(query),
+  listLoadReports,
+);
 
 export const newsSlice = createSlice({
   name: 'news',

@@ -41,11 +41,15 @@ const initialState: HelpDeskState = {
 };
 
 // The three catalogues show no message: a refusal empties the catalogue, a failure keeps it.
-export const getTickerType = createServerLoader('helpDesk/getServices', () => ApiService.getTicketType<TicketType>());
+export const getTickerType = createServerLoader('helpDesk/getServices', () =>
+  ApiService.getTicketType<TicketType>(),
+);
 export const getQuickReply = createServerLoader('helpDesk/getQuickReply', () =>
   ApiService.getHelpDeskQuickReply<QuickReply>(),
 );
-export const getTeams = createServerLoader('helpDesk/getTeams', () => ApiService.getHelpDeskTeams<HelpDeskTeam>());
+export const getTeams = createServerLoader('helpDesk/getTeams', () =>
+  ApiService.getHelpDeskTeams<HelpDeskTeam>(),
+);
 
 export const helpDeskSlice = createSlice({
   name: 'helpDesk',

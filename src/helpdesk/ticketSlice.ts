@@ -2,8 +2,19 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { ApiService } from '../server/ApiService';
 import type { RatingBody, TicketBody, TicketQuery, WireId } from '../server/types';
-import { listLoadReports, showErrorBanner, showFailureBanner, showRefusalBanner, showSuccessBanner } from '../state/banners';
-import { addPageLoaderCases, initialPaged, type DataType, type PagedState } from '../state/pagedSection';
+import {
+  listLoadReports,
+  showErrorBanner,
+  showFailureBanner,
+  showRefusalBanner,
+  showSuccessBanner,
+} from '../state/banners';
+import {
+  addPageLoaderCases,
+  initialPaged,
+  type DataType,
+  type PagedState,
+} from '../state/pagedSection';
 import { createServerLoader } from '../state/serverLoader';
 import { hideLoading, showLoading } from '../ui/messages';
 import { t } from '../ui/texts';
@@ -24,12 +35,16 @@ export const getTickets = createServerLoader(
 );
 
 /** Succeeds with the deleted id. */
-export const deleteTicket = createServerLoader('ticket/deleteTicket', (id: WireId) => ApiService.deleteTicket(id), {
-  succeeded: () => showSuccessBanner(t('deleteTicketSuccess')),
-  refused: () => showErrorBanner(t('deleteTicketFailed')),
-  failed: showFailureBanner,
-  payload: (_result, id) => id,
-});
+export const deleteTicket = createServerLoader(
+  'ticket/deleteTicket',
+  (id: WireId) => ApiService.deleteTicket(id),
+  {
+    succeeded: () => showSuccessBanner(t('deleteTicketSuccess')),
+    refused: () => showErrorBanner(t('deleteTicketFailed')),
+    failed: showFailureBanner,
+    payload: (_result, id) => id,
+  },
+);
 
 /** Every helpdesk save. The caller shows the loading overlay; the loader takes it down. */
 export const updateTicket = createServerLoader(

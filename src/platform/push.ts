@@ -1,4 +1,8 @@
-import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
 
 /** A push as the app sees it: its visible texts and its data record (absent when it has none). */
 export interface PushMessage {
@@ -10,7 +14,12 @@ export interface PushMessage {
 
 export type PushHandler = (push: PushMessage) => void;
 
-function toMessage(notification: { notificationId?: string; title?: string; body?: string; additionalData?: object }): PushMessage {
+function toMessage(notification: {
+  notificationId?: string;
+  title?: string;
+  body?: string;
+  additionalData?: object;
+}): PushMessage {
   const data = notification.additionalData;
   return {
     notificationId: notification.notificationId,

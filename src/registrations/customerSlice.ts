@@ -13,13 +13,16 @@ export interface Customer {
 export type CustomerState = ListState<Customer>;
 
 /** The units for the account application; no message in any case (the picker just stays empty). */
-export const getCustomers = createServerLoader('customer/getCustomers', () => ApiService.getCustomers<Customer>());
+export const getCustomers = createServerLoader('customer/getCustomers', () =>
+  ApiService.getCustomers<Customer>(),
+);
 
 export const customerSlice = createSlice({
   name: 'customer',
   initialState: initialList<Customer>(),
   reducers: {},
-  extraReducers: (builder) => addListLoaderCases(builder, getCustomers, undefined, { clearOnStart: true }),
+  extraReducers: (builder) =>
+    addListLoaderCases(builder, getCustomers, undefined, { clearOnStart: true }),
 });
 
 export default customerSlice.reducer;

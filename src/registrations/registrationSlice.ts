@@ -3,7 +3,12 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { ApiService } from '../server/ApiService';
 import type { RegistrationQuery } from '../server/types';
 import { listLoadReports } from '../state/banners';
-import { addPageLoaderCases, initialPaged, type DataType, type PagedState } from '../state/pagedSection';
+import {
+  addPageLoaderCases,
+  initialPaged,
+  type DataType,
+  type PagedState,
+} from '../state/pagedSection';
 import { createServerLoader } from '../state/serverLoader';
 
 /** Every load of the registration list asks for pages of this size. */

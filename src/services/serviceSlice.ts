@@ -4,7 +4,12 @@ import { ApiService } from '../server/ApiService';
 import type { ListQuery } from '../server/types';
 import { listLoadReports, showFailureMessageBanner, showRefusalBanner } from '../state/banners';
 import { addListLoaderCases, initialList, type ListState } from '../state/listSection';
-import { addPageLoaderCases, initialPaged, type DataType, type PagedState } from '../state/pagedSection';
+import {
+  addPageLoaderCases,
+  initialPaged,
+  type DataType,
+  type PagedState,
+} from '../state/pagedSection';
 import { createServerLoader } from '../state/serverLoader';
 
 /** Every load of the service registration list asks for pages of this size. */

@@ -44,7 +44,10 @@ export function isFunctionCode(value: unknown): value is FunctionCode {
 }
 
 /** True when the roles (or the profile's roles) hold the code as one of their elements. */
-export function checkHasRole(rolesOrProfile: readonly unknown[] | Profile | null | undefined, code: string): boolean {
+export function checkHasRole(
+  rolesOrProfile: readonly unknown[] | Profile | null | undefined,
+  code: string,
+): boolean {
   if (!rolesOrProfile) return false;
   const roles = Array.isArray(rolesOrProfile) ? rolesOrProfile : (rolesOrProfile as Profile).roles;
   return Array.isArray(roles) && roles.includes(code);

@@ -18,8 +18,9 @@ export interface NotificationCountState {
 
 const initialState: NotificationCountState = { entities: [] };
 
-export const getCountNotificationUnRead = createServerLoader('notificationCount/getCountNotification', () =>
-  ApiService.getCountNotificationUnRead(),
+export const getCountNotificationUnRead = createServerLoader(
+  'notificationCount/getCountNotification',
+  () => ApiService.getCountNotificationUnRead(),
 );
 
 export const notificationCountSlice = createSlice({
@@ -41,7 +42,8 @@ export type UnreadCounts = Record<UnreadCountName, number>;
 function countOf(counter: UnreadCounter | undefined): number {
   const value: unknown = counter?.noti_count;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return 0;
 }
 

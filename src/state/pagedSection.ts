@@ -22,7 +22,11 @@ export function initialPaged<T>(page = 0): PagedState<T> {
 }
 
 /** A loader of one page: succeeds with the paged `result`, or with nothing when refused. */
-export type PageLoader<T, Arg extends PageQuery> = AsyncThunk<Paged<T> | undefined, Arg, LoaderConfig>;
+export type PageLoader<T, Arg extends PageQuery> = AsyncThunk<
+  Paged<T> | undefined,
+  Arg,
+  LoaderConfig
+>;
 
 /** Flags at the start of a load; they follow the page that was asked for (absent counts as 1). */
 export function startPage(section: PagedState<unknown>, requestedPage: unknown): void {
@@ -61,7 +65,8 @@ export function mergePage(section: PagedState<unknown>, result: unknown): void {
 export function addPageLoaderCases<S, T, Arg extends PageQuery>(
   builder: ActionReducerMapBuilder<S>,
   loader: PageLoader<T, Arg>,
-  pick: (state: Draft<S>) => PagedState<unknown> = (state) => state as unknown as PagedState<unknown>,
+  pick: (state: Draft<S>) => PagedState<unknown> = (state) =>
+    state as unknown as PagedState<unknown>,
 ): void {
   builder
     .addCase(loader.pending, (state, action) => {

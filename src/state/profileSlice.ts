@@ -31,7 +31,9 @@ export const updateAvatar = createServerLoader(
     settled: () => hideLoading(),
     succeeded: () => showSuccessBanner(t('updateAvatarSuccess')),
     refused: (reply) =>
-      showErrorBanner(typeof reply.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('errorUpdateAvatar')),
+      showErrorBanner(
+        typeof reply.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('errorUpdateAvatar'),
+      ),
     failed: (failure) => showErrorBanner(failureText(failure, t('errorUpdateAvatar'))),
   },
 );

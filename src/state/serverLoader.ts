@@ -14,7 +14,8 @@ export const UNEXPECTED_FAILURE_CODE = -1;
 /** What a loader fails with, whatever was thrown. */
 export function toFailure(error: unknown): ClientFailure {
   if (isClientFailure(error)) return { errCode: error.errCode, message: error.message };
-  if (error instanceof Error) return { errCode: UNEXPECTED_FAILURE_CODE, message: error.message || String(error) };
+  if (error instanceof Error)
+    return { errCode: UNEXPECTED_FAILURE_CODE, message: error.message || String(error) };
   return { errCode: UNEXPECTED_FAILURE_CODE, message: String(error) };
 }
 
@@ -54,27 +55,35 @@ export function createServerLoader<Result, Arg = void, Payload = Result>(
   call: (arg: Arg) => Promise<ServerReply<Result>>,
   reports: LoaderReports<Arg, Result, Payload> = {},
 ) {
-  return createAsyncThunk<Payload | undefined, Arg, LoaderConfig>(type, async (arg, { rejectWithValue }) => {
-    reports.before?.(arg);
-    let received: unknown;
-    try {
-      received = await call(arg);
-    } catch (error) {
+  return createAsyncThunk<Payload | undefined, Arg, LoaderConfig>(
+    type,
+    async (arg, { rejectWithValue }) => {
+      reports.before?.(arg);
+      let received: unknown;
+      try {
+        received = await call(arg);
+      } catch (error) {
+        reports.settled?.(arg);
+        const failure = toFailure(error);
+        reports.failed?.(failure, arg);
+        return rejectWithValue(failure);
+      }
       reports.settled?.(arg);
-      const failure = toFailure(error);
-      reports.failed?.(failure, arg);
-      return rejectWithValue(failure);
-    }
-    reports.settled?.(arg);
-    const reply = asReply<Result>(received);
-    if (reply.errCode === 0) {
-      reports.succeeded?.(reply.result, arg);
-      return reports.payload ? reports.payload(reply.result, arg) : (reply.result as unknown as Payload);
-    }
-    reports.refused?.(reply, arg);
-    if (reports.refusalFails) {
-      return rejectWithValue({ errCode: reply.errCode, message: typeof reply.errMsg === 'string' ? reply.errMsg : '' });
-    }
-    return undefined;
-  });
+      const reply = asReply<Result>(received);
+      if (reply.errCode === 0) {
+        reports.succeeded?.(reply.result, arg);
+        return reports.payload
+          ? reports.payload(reply.result, arg)
+          : (reply.result as unknown as Payload);
+      }
+      reports.refused?.(reply, arg);
+      if (reports.refusalFails) {
+        return rejectWithValue({
+          errCode: reply.errCode,
+          message: typeof reply.errMsg === 'string' ? reply.errMsg : '',
+        });
+      }
+      return undefined;
+    },
+  );
 }

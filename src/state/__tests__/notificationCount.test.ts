@@ -25,8 +25,19 @@ describe('unread counts', () => {
   it.each([
     ['no counters', [], zero],
     ['one news counter', [{ func: 'NEWS', noti_count: 3 }], { ...zero, news: 3 }],
-    ['two counters of one code: the first counts', [{ func: 'INFORM', noti_count: 2 }, { func: 'INFORM', noti_count: 9 }], { ...zero, notification: 2 }],
-    ['a first counter without noti_count reads 0', [{ func: 'SURVEY' }, { func: 'SURVEY', noti_count: 4 }], zero],
+    [
+      'two counters of one code: the first counts',
+      [
+        { func: 'INFORM', noti_count: 2 },
+        { func: 'INFORM', noti_count: 9 },
+      ],
+      { ...zero, notification: 2 },
+    ],
+    [
+      'a first counter without noti_count reads 0',
+      [{ func: 'SURVEY' }, { func: 'SURVEY', noti_count: 4 }],
+      zero,
+    ],
     ['an unknown code is ignored', [{ func: 'OTHER', noti_count: 5 }], zero],
     ['a count sent as text', [{ func: 'HELPDESK', noti_count: '7' }], { ...zero, helpDesk: 7 }],
     ['a count that is not a number', [{ func: 'HELPDESK', noti_count: 'many' }], zero],
@@ -58,10 +69,30 @@ describe('unread counts', () => {
 describe('getCountNotificationUnRead', () => {
   const start = [{ func: 'NEWS', noti_count: 3 }];
   it.each([
-    ['errCode 0 sets the counters', () => answer('getCountNotificationUnRead', { errCode: 0, result: [{ func: 'SURVEY', noti_count: 1 }] }), [{ func: 'SURVEY', noti_count: 1 }]],
-    ['errCode 0 without result empties them', () => answer('getCountNotificationUnRead', { errCode: 0 }), []],
-    ['errCode 0 with a result that is not a list empties them', () => answer('getCountNotificationUnRead', { errCode: 0, result: { NEWS: 1 } }), []],
-    ['a refusal empties them', () => answer('getCountNotificationUnRead', { errCode: 1, errMsg: 'x' }), []],
+    [
+      'errCode 0 sets the counters',
+      () =>
+        answer('getCountNotificationUnRead', {
+          errCode: 0,
+          result: [{ func: 'SURVEY', noti_count: 1 }],
+        }),
+      [{ func: 'SURVEY', noti_count: 1 }],
+    ],
+    [
+      'errCode 0 without result empties them',
+      () => answer('getCountNotificationUnRead', { errCode: 0 }),
+      [],
+    ],
+    [
+      'errCode 0 with a result that is not a list empties them',
+      () => answer('getCountNotificationUnRead', { errCode: 0, result: { NEWS: 1 } }),
+      [],
+    ],
+    [
+      'a refusal empties them',
+      () => answer('getCountNotificationUnRead', { errCode: 1, errMsg: 'x' }),
+      [],
+    ],
     ['a time-out keeps them', () => fail('getCountNotificationUnRead', TIMEOUT), start],
   ])('%s', async (_case, arrange, entities) => {
     const store = createAppStore({ notificationCount: { entities: start } });
@@ -82,7 +113,12 @@ describe('checkHasRole', () => {
     ['roles without the code', { roles: ['NEWS'] }, 'HELPDESK', false],
     ['roles with the code', { roles: ['NEWS', 'HELPDESK'] }, 'HELPDESK', true],
     ['the processing code alone', { roles: ['APPROVE_HELPDESK'] }, 'HELPDESK', false],
-    ['the processing code alone, asked for it', { roles: ['APPROVE_HELPDESK'] }, 'APPROVE_HELPDESK', true],
+    [
+      'the processing code alone, asked for it',
+      { roles: ['APPROVE_HELPDESK'] },
+      'APPROVE_HELPDESK',
+      true,
+    ],
     ['roles as one text, not a list', { roles: 'APPROVE_HELPDESK,HELPDESK' }, 'HELPDESK', false],
     ['a list of roles itself', ['SURVEY'], 'SURVEY', true],
     ['an empty list', [], 'SURVEY', false],
@@ -103,6 +139,9 @@ it('names the tile text and the unread count of each function', () => {
     'APPROVE_REGISTRATION',
     'APPROVE_SERVICE',
   ]);
-  expect(FUNCTION_CODES.APPROVE_REGISTRATION).toEqual({ tileKey: 'approve', countName: 'approveRegistration' });
+  expect(FUNCTION_CODES.APPROVE_REGISTRATION).toEqual({
+    tileKey: 'approve',
+    countName: 'approveRegistration',
+  });
   expect(FUNCTION_CODES.HELPDESK).toEqual({ tileKey: 'support', countName: 'helpDesk' });
 });

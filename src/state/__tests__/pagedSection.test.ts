@@ -2,10 +2,9 @@ import { getNews } from '../../content/newsSlice';
 import { getNotifications } from '../../content/notificationSlice';
 import { getSurveys } from '../../content/surveySlice';
 import { getTickets } from '../../helpdesk/ticketSlice';
-import { ApiService } from '../../server/ApiService';
 import { getRegistration } from '../../registrations/registrationSlice';
 import { getServiceRegister } from '../../services/serviceSlice';
-import { INTERNET, answer, fail, watchMessages } from '../testing/loaderTesting';
+import { INTERNET, answer, fail, hold, watchMessages } from '../testing/loaderTesting';
 import { createAppStore, type RootState } from '../store';
 import type { PagedState } from '../pagedSection';
 
@@ -16,7 +15,12 @@ const sections = [
   ['survey', 'getSurvey', getSurveys, (s: RootState) => s.survey],
   ['ticket', 'getTicket', getTickets, (s: RootState) => s.ticket],
   ['registration', 'getRegistration', getRegistration, (s: RootState) => s.registration],
-  ['service registrations', 'getServicesRegister', getServiceRegister, (s: RootState) => s.service.serviceRegister],
+  [
+    'service registrations',
+    'getServicesRegister',
+    getServiceRegister,
+    (s: RootState) => s.service.serviceRegister,
+  ],
 ] as const;
 
 type Loader = (typeof sections)[number][2];
@@ -35,20 +39,51 @@ function storeWith(rows: unknown[], page: number) {
 }
 
 // The six loaders differ only in their query type; all of them take a page number.
-const load = (loader: Loader, page_idx: number) => (loader as unknown as typeof getNews)({ page_idx });
+const load = (loader: Loader, page_idx: number) =>
+  (loader as unknown as typeof getNews)({ page_idx });
 
 beforeEach(() => watchMessages());
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(sections)('%s', (_name, operation, loader, select) => {
   it.each([
-    ['page 1 replaces the list and sets page 1', 1, { page_idx: 1, data: [{ id: 9 }] }, [{ id: 9 }], 1],
+    [
+      'page 1 replaces the list and sets page 1',
+      1,
+      { page_idx: 1, data: [{ id: 9 }] },
+      [{ id: 9 }],
+      1,
+    ],
     ['page 1 without data empties the list', 1, { page_idx: 1 }, [], 1],
-    ['a later page with rows is appended and counts up', 3, { page_idx: 3, data: [{ id: 3 }] }, [{ id: 1 }, { id: 2 }, { id: 3 }], 3],
-    ['an empty later page changes nothing', 3, { page_idx: 3, data: [] }, [{ id: 1 }, { id: 2 }], 2],
+    [
+      'a later page with rows is appended and counts up',
+      3,
+      { page_idx: 3, data: [{ id: 3 }] },
+      [{ id: 1 }, { id: 2 }, { id: 3 }],
+      3,
+    ],
+    [
+      'an empty later page changes nothing',
+      3,
+      { page_idx: 3, data: [] },
+      [{ id: 1 }, { id: 2 }],
+      2,
+    ],
     ['a later page without data changes nothing', 3, { page_idx: 3 }, [{ id: 1 }, { id: 2 }], 2],
-    ['the reply says page 2 for a page-1 request: appended', 1, { page_idx: 2, data: [{ id: 3 }] }, [{ id: 1 }, { id: 2 }, { id: 3 }], 3],
-    ['the reply says page 1 for a later request: replaced', 3, { page_idx: 1, data: [{ id: 7 }] }, [{ id: 7 }], 1],
+    [
+      'the reply says page 2 for a page-1 request: appended',
+      1,
+      { page_idx: 2, data: [{ id: 3 }] },
+      [{ id: 1 }, { id: 2 }, { id: 3 }],
+      3,
+    ],
+    [
+      'the reply says page 1 for a later request: replaced',
+      3,
+      { page_idx: 1, data: [{ id: 7 }] },
+      [{ id: 7 }],
+      1,
+    ],
     ['a result that is not a page changes nothing', 3, 'garbage', [{ id: 1 }, { id: 2 }], 2],
   ])('%s', async (_case, requested, result, rows, page) => {
     const store = storeWith([{ id: 1 }, { id: 2 }], 2);
@@ -63,13 +98,10 @@ describe.each(sections)('%s', (_name, operation, loader, select) => {
     [2, { loading: false, loadMore: true }],
   ])('while page %d is under way the flags read %j', async (requested, flags) => {
     const store = storeWith([{ id: 1 }], 1);
-    let reply!: (value: unknown) => void;
-    jest.spyOn(ApiService, operation).mockReturnValue(
-      new Promise((resolve) => (reply = resolve)),
-    );
+    const replies = hold(operation);
     const running = store.dispatch(load(loader, requested));
     expect(select(store.getState())).toMatchObject({ ...flags, entities: [{ id: 1 }] });
-    reply({ errCode: 0, result: { page_idx: requested, data: [] } });
+    replies[0]({ errCode: 0, result: { page_idx: requested, data: [] } });
     await running;
     expect(select(store.getState())).toMatchObject({ loading: false, loadMore: false });
   });
@@ -82,15 +114,19 @@ describe.each(sections)('%s', (_name, operation, loader, select) => {
     arrange();
     await store.dispatch(load(loader, 3));
     expect(select(store.getState())).toEqual(
-      expect.objectContaining({ entities: [{ id: 1 }, { id: 2 }], page: 2, loading: false, loadMore: false }),
+      expect.objectContaining({
+        entities: [{ id: 1 }, { id: 2 }],
+        page: 2,
+        loading: false,
+        loadMore: false,
+      }),
     );
   });
 });
 
 it('a later page that arrives after a fresh first page is appended to it', async () => {
   const store = storeWith([{ id: 1 }], 1);
-  const replies: ((value: unknown) => void)[] = [];
-  jest.spyOn(ApiService, 'getNews').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+  const replies = hold('getNews');
   const later = store.dispatch(getNews({ page_idx: 2 }));
   const first = store.dispatch(getNews({ page_idx: 1 }));
   replies[1]({ errCode: 0, result: { page_idx: 1, data: [{ id: 10 }] } });

@@ -1,7 +1,6 @@
-import { ApiService } from '../../server/ApiService';
 import { getUserInfo, updateAvatar } from '../profileSlice';
 import { createAppStore } from '../store';
-import { INTERNET, TIMEOUT, answer, fail, watchMessages } from '../testing/loaderTesting';
+import { INTERNET, TIMEOUT, answer, fail, hold, watchMessages } from '../testing/loaderTesting';
 
 const profile = { user_name: 'An', user_email: 'an@zerlith.vn', image: 'old.png', roles: ['NEWS'] };
 const photo = { uri: 'file:///a.jpg', type: 'image/jpeg', fileName: 'a.jpg' };
@@ -16,16 +15,24 @@ afterEach(() => jest.restoreAllMocks());
 describe('getUserInfo', () => {
   it('clears the profile while it loads', () => {
     const store = signedIn();
-    jest.spyOn(ApiService, 'profile').mockReturnValue(new Promise(() => {}));
+    hold('profile');
     void store.dispatch(getUserInfo());
     expect(store.getState().profile).toEqual({ entities: null, loading: true });
   });
 
   it.each([
-    ['errCode 0', () => answer('profile', { errCode: 0, result: { user_email: 'b@zerlith.vn' } }), { user_email: 'b@zerlith.vn' }],
+    [
+      'errCode 0',
+      () => answer('profile', { errCode: 0, result: { user_email: 'b@zerlith.vn' } }),
+      { user_email: 'b@zerlith.vn' },
+    ],
     ['a refusal', () => answer('profile', { errCode: 1, errMsg: 'Không', result: null }), null],
     ['a failure', () => fail('profile', TIMEOUT), null],
-    ['errCode 0 with a result that is not a record', () => answer('profile', { errCode: 0, result: 'x' }), null],
+    [
+      'errCode 0 with a result that is not a record',
+      () => answer('profile', { errCode: 0, result: 'x' }),
+      null,
+    ],
   ])('%s leaves the profile %j, silently', async (_case, arrange, entities) => {
     const store = signedIn();
     arrange();
@@ -42,15 +49,38 @@ describe('updateAvatar', () => {
     await store.dispatch(updateAvatar(photo));
     expect(call).toHaveBeenCalledWith(photo);
     expect(store.getState().profile.entities).toEqual({ ...profile, image: 'new.png' });
-    expect(messages.showBanner).toHaveBeenCalledWith({ type: 'success', message: 'Cập nhật ảnh đại diện thành công' });
+    expect(messages.showBanner).toHaveBeenCalledWith({
+      type: 'success',
+      message: 'Cập nhật ảnh đại diện thành công',
+    });
   });
 
   it.each([
-    ['refused with errMsg', () => answer('updateAvatar', { errCode: 1, errMsg: 'Ảnh quá lớn' }), 'Ảnh quá lớn'],
-    ['refused without errMsg', () => answer('updateAvatar', { errCode: 1 }), 'Cập nhật ảnh đại diện thất bại'],
-    ['refused with an empty errMsg', () => answer('updateAvatar', { errCode: 1, errMsg: '' }), 'Cập nhật ảnh đại diện thất bại'],
-    ['failed without connection', () => fail('updateAvatar', INTERNET), 'Bạn không có kết nối internet vui lòng kiểm tra lại'],
-    ['failed with a time-out', () => fail('updateAvatar', TIMEOUT), 'Cập nhật ảnh đại diện thất bại'],
+    [
+      'refused with errMsg',
+      () => answer('updateAvatar', { errCode: 1, errMsg: 'Ảnh quá lớn' }),
+      'Ảnh quá lớn',
+    ],
+    [
+      'refused without errMsg',
+      () => answer('updateAvatar', { errCode: 1 }),
+      'Cập nhật ảnh đại diện thất bại',
+    ],
+    [
+      'refused with an empty errMsg',
+      () => answer('updateAvatar', { errCode: 1, errMsg: '' }),
+      'Cập nhật ảnh đại diện thất bại',
+    ],
+    [
+      'failed without connection',
+      () => fail('updateAvatar', INTERNET),
+      'Bạn không có kết nối internet vui lòng kiểm tra lại',
+    ],
+    [
+      'failed with a time-out',
+      () => fail('updateAvatar', TIMEOUT),
+      'Cập nhật ảnh đại diện thất bại',
+    ],
   ])('%s: error banner "%s", profile unchanged', async (_case, arrange, text) => {
     const store = signedIn();
     arrange();
@@ -63,15 +93,18 @@ describe('updateAvatar', () => {
   it.each([
     ['a reply', () => answer('updateAvatar', { errCode: 0, result: {} })],
     ['a failure', () => fail('updateAvatar', INTERNET)],
-  ])('covers the screen during the upload and uncovers it before the banner, after %s', async (_case, arrange) => {
-    arrange();
-    const order: string[] = [];
-    messages.showLoading.mockImplementation(() => void order.push('show'));
-    messages.hideLoading.mockImplementation(() => void order.push('hide'));
-    messages.showBanner.mockImplementation(() => void order.push('banner'));
-    await signedIn().dispatch(updateAvatar(photo));
-    expect(order).toEqual(['show', 'hide', 'banner']);
-  });
+  ])(
+    'covers the screen during the upload and uncovers it before the banner, after %s',
+    async (_case, arrange) => {
+      arrange();
+      const order: string[] = [];
+      messages.showLoading.mockImplementation(() => void order.push('show'));
+      messages.hideLoading.mockImplementation(() => void order.push('hide'));
+      messages.showBanner.mockImplementation(() => void order.push('banner'));
+      await signedIn().dispatch(updateAvatar(photo));
+      expect(order).toEqual(['show', 'hide', 'banner']);
+    },
+  );
 
   it('does not touch the loading flag', async () => {
     const store = createAppStore({ profile: { entities: profile, loading: true } });

@@ -49,7 +49,10 @@ it('writes every action to the log, one line each, with secrets masked', async (
   const own = createAppStore();
   await own.dispatch(getUserInfo());
   const lines = log.mock.calls.filter((call) => call[0] === ACTION_LOG_TAG);
-  expect(lines.map((line) => line[1])).toEqual(['profile/getUserInfo/pending', 'profile/getUserInfo/fulfilled']);
+  expect(lines.map((line) => line[1])).toEqual([
+    'profile/getUserInfo/pending',
+    'profile/getUserInfo/fulfilled',
+  ]);
   expect(lines[1][2]).toEqual({ user_email: 'a@b.vn', token: '***' });
   expect(JSON.stringify(log.mock.calls)).not.toContain('T0KEN');
   // The store itself keeps the reply as it came.

@@ -26,3 +26,12 @@ export function watchMessages() {
 
 export const INTERNET = { errCode: 9999, message: 'Internet' } as const;
 export const TIMEOUT = { errCode: 1, message: 'Timeout' } as const;
+
+/** Calls of `operation` stay unanswered until the test answers them (one resolver per call, in call order). */
+export function hold(operation: Operation): ((reply: ServerReply<unknown>) => void)[] {
+  const waiting: ((reply: ServerReply<unknown>) => void)[] = [];
+  jest
+    .spyOn(ApiService, operation)
+    .mockImplementation((() => new Promise((resolve) => waiting.push(resolve))) as never);
+  return waiting;
+}

@@ -1,0 +1,183 @@
+import { createAppStore, type RootState } from '../../state/store';
+import {
+  INTERNET,
+  TIMEOUT,
+  answer,
+  fail,
+  hold,
+  watchMessages,
+} from '../../state/testing/loaderTesting';
+import {
+  deleteTicket,
+  getTickets,
+  ratingTicket,
+  ticketChangeDataType,
+  updateTicket,
+} from '../ticketSlice';
+
+const listed = [
+  { id: 1, description: 'a', location: 'Tầng 1', is_closed: false },
+  { id: 2, description: 'b', location: 'Tầng 2', is_closed: false },
+];
+const withTickets = () => {
+  const base = createAppStore().getState().ticket;
+  return createAppStore({ ticket: { ...base, entities: listed, page: 1 } } as Partial<RootState>);
+};
+const internetText = 'Bạn không có kết nối internet vui lòng kiểm tra lại';
+
+let messages: ReturnType<typeof watchMessages>;
+beforeEach(() => {
+  messages = watchMessages();
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('has its type strings', () => {
+  expect(
+    [getTickets, deleteTicket, updateTicket, ratingTicket].map((loader) => loader.typePrefix),
+  ).toEqual([
+    'ticket/getTickets',
+    'ticket/deleteTicket',
+    'ticket/updateTicket',
+    'ticket/ratingTicket',
+  ]);
+});
+
+it.each(['1', '0'] as const)(
+  'the view switch sets data_type to "%s" and keeps the list',
+  (view) => {
+    const store = withTickets();
+    store.dispatch(ticketChangeDataType('1'));
+    store.dispatch(ticketChangeDataType(view));
+    expect(store.getState().ticket).toMatchObject({ data_type: view, entities: listed });
+  },
+);
+
+it('sends the list query unchanged', async () => {
+  const call = answer('getTicket', { errCode: 0, result: { page_idx: 1, data: [] } });
+  const query = { page_idx: 1, page_size: 20, type_id: 0, last_days: '0', data_type: '1' };
+  await createAppStore().dispatch(getTickets(query));
+  expect(call).toHaveBeenCalledWith(query);
+});
+
+it.each([
+  [
+    'refused',
+    () => answer('getTicket', { errCode: 3, errMsg: 'Không có quyền', result: '!' }),
+    'Không có quyền!',
+  ],
+  ['no connection', () => fail('getTicket', INTERNET), internetText],
+  ['a time-out', () => fail('getTicket', TIMEOUT), 'Timeout'],
+])('a first page %s keeps the list and shows "%s"', async (_case, arrange, text) => {
+  const store = withTickets();
+  arrange();
+  await store.dispatch(
+    getTickets({ page_idx: 1, page_size: 20, type_id: 0, last_days: '0', data_type: '0' }),
+  );
+  expect(store.getState().ticket.entities).toEqual(listed);
+  expect(messages.showBanner).toHaveBeenCalledTimes(1);
+  expect(messages.showBanner).toHaveBeenCalledWith({ type: 'error', message: text });
+});
+
+describe('deleteTicket', () => {
+  it.each([
+    ['a listed request is removed', 2, [listed[0]]],
+    ['an id sent as text matches', '1', [listed[1]]],
+    ['an id not in the list changes nothing', 9, listed],
+  ])('%s, with the success banner', async (_case, id, left) => {
+    const store = withTickets();
+    const call = answer('deleteTicket', { errCode: 0, result: null });
+    await store.dispatch(deleteTicket(id));
+    expect(call).toHaveBeenCalledWith(id);
+    expect(store.getState().ticket.entities).toEqual(left);
+    expect(messages.showBanner).toHaveBeenCalledWith({
+      type: 'success',
+      message: 'Xóa yêu cầu thành công',
+    });
+  });
+
+  it.each([
+    [
+      'refused',
+      () => answer('deleteTicket', { errCode: 1, errMsg: 'Đã xử lý' }),
+      'Xóa yêu cầu thất bại',
+    ],
+    ['no connection', () => fail('deleteTicket', INTERNET), internetText],
+    ['a time-out', () => fail('deleteTicket', TIMEOUT), 'Timeout'],
+  ])('%s: nothing is removed and the banner says "%s"', async (_case, arrange, text) => {
+    const store = withTickets();
+    arrange();
+    await store.dispatch(deleteTicket(1));
+    expect(store.getState().ticket.entities).toEqual(listed);
+    expect(messages.showBanner).toHaveBeenCalledWith({ type: 'error', message: text });
+  });
+});
+
+describe.each([
+  [
+    'updateTicket',
+    'updateTicket',
+    (body: object) => updateTicket({ id: 2, ...body }),
+    'Cập nhật yêu cầu thành công',
+    false,
+  ],
+  [
+    'ratingTicket',
+    'ratingTicket',
+    (body: object) => ratingTicket({ id: 2, rating_note: '', rating_last_value: '2', ...body }),
+    'Đánh giá yêu cầu thành công',
+    true,
+  ],
+] as const)('%s', (_name, operation, save, successText, showsOverlay) => {
+  it('merges the saved fields over the listed request; fields the reply lacks stay', async () => {
+    const store = withTickets();
+    answer(operation, { errCode: 0, result: { id: 2, is_closed: true, close_note: 'Xong' } });
+    await store.dispatch(save({}));
+    expect(store.getState().ticket.entities).toEqual([
+      listed[0],
+      { id: 2, description: 'b', location: 'Tầng 2', is_closed: true, close_note: 'Xong' },
+    ]);
+    expect(messages.showBanner).toHaveBeenCalledWith({ type: 'success', message: successText });
+  });
+
+  it('a request not in the list leaves the list unchanged, with the success banner', async () => {
+    const store = withTickets();
+    answer(operation, { errCode: 0, result: { id: 77, description: 'mới' } });
+    await store.dispatch(save({ id: 0 }));
+    expect(store.getState().ticket.entities).toEqual(listed);
+    expect(messages.showBanner).toHaveBeenCalledWith({ type: 'success', message: successText });
+  });
+
+  it('sends the body unchanged', async () => {
+    const call = answer(operation, { errCode: 0, result: {} });
+    await createAppStore().dispatch(save({ close_note: 'n' }));
+    expect(call).toHaveBeenCalledWith(expect.objectContaining({ id: 2, close_note: 'n' }));
+  });
+
+  it.each([
+    ['refused', () => answer(operation, { errCode: 2, errMsg: 'Sai dữ liệu' }), 'Sai dữ liệu'],
+    ['no connection', () => fail(operation, INTERNET), internetText],
+    ['a time-out', () => fail(operation, TIMEOUT), 'Timeout'],
+  ])('%s: list unchanged, overlay down before the banner "%s"', async (_case, arrange, text) => {
+    const store = withTickets();
+    arrange();
+    const order: string[] = [];
+    messages.showLoading.mockImplementation(() => void order.push('show'));
+    messages.hideLoading.mockImplementation(() => void order.push('hide'));
+    messages.showBanner.mockImplementation(() => void order.push('banner'));
+    await store.dispatch(save({}));
+    expect(store.getState().ticket.entities).toEqual(listed);
+    expect(order).toEqual(showsOverlay ? ['show', 'hide', 'banner'] : ['hide', 'banner']);
+    expect(messages.showBanner).toHaveBeenCalledWith({ type: 'error', message: text });
+  });
+});
+
+it('a save leaves the overlay to its caller; the rating shows it itself', () => {
+  hold('updateTicket');
+  hold('ratingTicket');
+  const store = createAppStore();
+  void store.dispatch(updateTicket({ id: 1 }));
+  expect(messages.showLoading).not.toHaveBeenCalled();
+  void store.dispatch(ratingTicket({ id: 1, rating_note: '', rating_last_value: '5' }));
+  expect(messages.showLoading).toHaveBeenCalledTimes(1);
+  expect(messages.hideLoading).not.toHaveBeenCalled();
+});
