@@ -6,3 +6,12 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|nitro-core|react-native-nitro-modules|react-native-mmkv|@shopify/flash-list|@gorhom/.*|react-native-render-html|react-native-onesignal))',
   ],
 };
+
+// The demo server's tests run in their own project (node environment, see demo-server/jest.config.js).
+const app = module.exports;
+module.exports = {
+  projects: [
+    { displayName: 'app', ...app, testPathIgnorePatterns: [...app.testPathIgnorePatterns, '<rootDir>/demo-server/'] },
+    '<rootDir>/demo-server/jest.config.js',
+  ],
+};
