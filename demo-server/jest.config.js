@@ -2,7 +2,6 @@
 // transform instead of the app's React Native preset.
 module.exports = {
   displayName: 'demo-server',
-  rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/__tests__/**/*.test.ts'],
   transform: {
