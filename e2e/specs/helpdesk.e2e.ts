@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { staff, tenant, type DemoAccount } from '../support/accounts';
+import { staff, tenant } from '../support/accounts';
 import { fixtureDir } from '../support/paths';
 import { screenshot } from '../support/screenshot';
 import { demoSuite } from '../support/suite';
 import { t } from '../support/texts';
-import { findTicket, type TicketRecord } from '../support/tickets';
+import type { TicketState } from '../support/demoServer';
+import { ticketsOf } from '../support/tickets';
 import {
   answerAlert,
   button,
@@ -27,13 +28,13 @@ const location = 'Phòng vệ sinh nam, tầng 12, cánh B';
 const ratingNote = 'Xử lý chậm, phải nhắc hai lần';
 const photos = ['leak-1.png', 'leak-2.png'].map((name) => path.join(fixtureDir, name));
 
-async function ticketOf(account: DemoAccount, dataType: '0' | '1'): Promise<TicketRecord> {
-  const ticket = await until(
-    () => findTicket(demo.api, account, dataType, description),
-    (found) => found !== undefined,
-    'the request on the server',
-  );
-  return ticket as TicketRecord;
+/** The request as the demo server holds it, once `accept` holds for it. */
+function ticketOnServer(accept: (ticket: TicketState) => boolean, what: string) {
+  return until(
+    async () => ticketsOf(demo.server, tenant()).find((tk) => tk.description === description),
+    (ticket) => ticket !== undefined && accept(ticket),
+    what,
+  ) as Promise<TicketState>;
 }
 
 /** Opens the helpdesk list from its dashboard tile. */
@@ -52,7 +53,7 @@ function row(page: Page): Locator {
 /** Attaches photos through the photo sheet and the browser's file chooser. */
 async function attachPhotos(page: Page, files: string[]): Promise<void> {
   for (let left = files; left.length > 0;) {
-    await labelled(page, t('takePhoto'), 'camera', 'Camera', 'Ảnh').click();
+    await labelled(page, 'camera').click();
     const chooser = page.waitForEvent('filechooser');
     await text(page, t('chooseFromLibrary')).click();
     const picker = await chooser;
@@ -62,28 +63,16 @@ async function attachPhotos(page: Page, files: string[]): Promise<void> {
   }
 }
 
-function star(page: Page, n: number): Locator {
-  return page
-    .getByLabel(new RegExp(`^(${n} sao|sao ${n}|${n} stars?|star ${n})$`, 'i'))
-    .filter({ visible: true })
-    .first();
-}
-
 describe('helpdesk request, from filing to rating', () => {
   test('the tenant files a request with two photos and sees it in the list', async () => {
     const page = await demo.newPage();
-    const { token } = await demo.api.login(tenant());
-    const [type] = await demo.api.result<{ ticket_type_id: number; type_name: string }[]>(
-      'GET',
-      '/helpdesk/ticket_types',
-      { token },
-    );
+    const [type] = demo.server.snapshot().ticketTypes;
     await signIn(page, demo.url, tenant());
     await text(page, t('support')).waitFor();
     await screenshot(page, 'dashboard');
     await openList(page, t('support'));
 
-    await labelled(page, 'add', 'Thêm', 'Thêm yêu cầu', t('sendRequest')).click();
+    await labelled(page, 'add').click();
     await text(page, type.type_name).click();
     await field(page, 'requestContent').fill(description);
     await field(page, 'positionRequest').fill(location);
@@ -97,15 +86,21 @@ describe('helpdesk request, from filing to rating', () => {
     await text(page, t('updateTicketSuccess')).waitFor();
     assert.equal(uploads.length, 2);
 
-    const filed = await ticketOf(tenant(), '0');
+    const filed = await ticketOnServer(() => true, 'the filed request');
     assert.equal(filed.type_id, type.ticket_type_id);
     assert.equal(filed.location, location);
     assert.equal(filed.is_closed, false);
-    assert.equal(filed.open_images?.length, 2);
-    for (const image of filed.open_images ?? []) {
-      const served = await fetch(new URL(image.url, demo.url));
-      assert.equal(served.ok, true, `photo ${image.url} is served`);
-    }
+    assert.equal(filed.last_update, null);
+    const uploaded = demo.server
+      .snapshot()
+      .attachments.filter((a) => filed.open_images.includes(a.attachment_id));
+    assert.deepEqual(
+      uploaded.map((a) => [a.kind, a.mime]),
+      [
+        ['upload', 'image/png'],
+        ['upload', 'image/png'],
+      ],
+    );
 
     // The list shows requests filed elsewhere after a reload.
     await page.goto(`${demo.url}/bottomBar/tab4/support`);
@@ -115,15 +110,9 @@ describe('helpdesk request, from filing to rating', () => {
 
   test('staff assign a team, answer with a quick reply and mark it processed', async () => {
     const page = await demo.newPage();
-    const { token } = await demo.api.login(staff());
-    const [team] = await demo.api.result<{ team_id: number; team_name: string }[]>(
-      'GET',
-      '/helpdesk/teams',
-      { token },
-    );
-    const [reply] = await demo.api.result<{ name: string }[]>('GET', '/helpdesk/quick_reply', {
-      token,
-    });
+    const { teams, quickReplies } = demo.server.snapshot();
+    const [team] = teams;
+    const [reply] = quickReplies;
     await signIn(page, demo.url, staff());
     await openList(page, t('supportProcess'));
     await row(page).click();
@@ -140,26 +129,19 @@ describe('helpdesk request, from filing to rating', () => {
     await button(page, t('update')).click();
     await text(page, t('updateTicketSuccess')).waitFor();
 
-    const updated = await until(
-      () => ticketOf(staff(), '1'),
-      (tk) => tk.close_note === reply.name,
-      'the staff answer on the server',
-    );
+    const updated = await ticketOnServer((tk) => tk.close_note === reply.name, 'the staff answer');
     assert.equal(updated.is_closed, false);
     assert.deepEqual(
-      updated.teams?.map((tm) => tm.team_id),
+      updated.teams.map((tm) => tm.team_id),
       [team.team_id],
     );
+    assert.ok(updated.teams[0].user_ids.length > 0, 'the team comes with its members');
     assert.ok(updated.last_update, 'the answer sets last_update');
 
     await row(page).click();
     await button(page, t('processed')).click();
     await text(page, t('updateTicketSuccess')).waitFor();
-    await until(
-      () => ticketOf(staff(), '1'),
-      (tk) => tk.is_closed,
-      'the processed request',
-    );
+    await ticketOnServer((tk) => tk.is_closed, 'the processed request');
   });
 
   test('the tenant sees "Đã xử lý" and rates the request with two stars and a note', async () => {
@@ -170,7 +152,7 @@ describe('helpdesk request, from filing to rating', () => {
     await row(page).click();
     await text(page, t('rating')).waitFor();
 
-    await star(page, 2).click();
+    await labelled(page, 'star-2').click();
     await button(page, t('sendRating')).click();
     // Fewer than three stars needs a note.
     await answerAlert(page, t('pleaseInputRatingNote'), t('ok'));
@@ -178,11 +160,7 @@ describe('helpdesk request, from filing to rating', () => {
     await button(page, t('sendRating')).click();
     await text(page, t('ratingTicketSuccess')).waitFor();
 
-    const rated = await until(
-      () => ticketOf(tenant(), '0'),
-      (tk) => tk.rating_last_value === '2',
-      'the rating on the server',
-    );
+    const rated = await ticketOnServer((tk) => tk.rating_last_value === '2', 'the rating');
     assert.equal(rated.rating_note, ratingNote);
     assert.equal(rated.is_closed, true);
   });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { tenant } from '../support/accounts';
 import { demoSuite } from '../support/suite';
 import { t } from '../support/texts';
-import { listTickets } from '../support/tickets';
+import { ticketsOf } from '../support/tickets';
 import { signIn, text, waitForPath } from '../support/ui';
 
 const { demo, test } = demoSuite({ ticketCount: 100 });
@@ -54,9 +54,9 @@ async function flingDown(page: Page): Promise<void> {
 
 describe('helpdesk list paging', () => {
   test('scrolling to the end loads page after page, once per gesture', async () => {
-    const expected = (await listTickets(demo.api, tenant(), { data_type: '0', last_days: '0' }))
-      .length;
-    assert.ok(expected >= 100, `the tenant lists ${expected} requests`);
+    // Every one of the tenant's requests lies within the week, the list's default period.
+    const expected = ticketsOf(demo.server, tenant()).length;
+    assert.equal(expected, 100);
     const page = await demo.newPage();
     const loads = watchListLoads(page);
     await signIn(page, demo.url, tenant());

@@ -29,8 +29,8 @@ async function deadAddress(): Promise<string> {
 
 async function expectDashboard(page: Page): Promise<void> {
   await waitForPath(page, '/dashboard');
-  const profile = await demo.api.profile(tenant());
-  await text(page, String(profile.user_email || profile.user_mobile)).waitFor();
+  // The dashboard shows the signed-in user's e-mail.
+  await text(page, tenant().username).waitFor();
   await field(page, 'password').waitFor({ state: 'hidden' });
 }
 
@@ -50,7 +50,7 @@ describe('sign-in', () => {
     name: string;
     password?: string;
     /** Prepares the page; gives the server address to type, if not the demo server's. */
-    prepare?: (page: Page) => Promise<string | undefined>;
+    prepare?: () => Promise<string | undefined>;
     message: () => Promise<string>;
     shot?: string;
   }[] = [
@@ -73,10 +73,13 @@ describe('sign-in', () => {
     },
     {
       name: 'a server failure shows "Đăng nhập thất bại"',
-      prepare: async (page) => {
-        await page.route('**/api/v1/login', (route) =>
-          route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal error</h1>' }),
-        );
+      prepare: async () => {
+        demo.server.faults.plan({
+          path: '/api/v1/login',
+          status: 500,
+          body: 'Internal error',
+          times: 1,
+        });
         return undefined;
       },
       message: async () => t('loginFailed'),
@@ -86,7 +89,7 @@ describe('sign-in', () => {
   for (const { name, password, prepare, message, shot } of refusals) {
     test(name, async () => {
       const page = await demo.newPage();
-      const address = await prepare?.(page);
+      const address = await prepare?.();
       const account = { ...tenant(), password: password ?? tenant().password };
       await openSignIn(page, demo.url);
       await submitSignIn(page, account, address);

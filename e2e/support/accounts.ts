@@ -8,35 +8,20 @@ export interface DemoAccount {
   roles: string[];
 }
 
-type Raw = Record<string, unknown>;
-
-function text(...values: unknown[]): string | undefined {
-  return values.find((v): v is string => typeof v === 'string' && v.length > 0);
+interface SeedAccount {
+  user_email?: string;
+  user_mobile?: string;
+  password?: string;
+  roles?: string[];
 }
 
+/** The accounts that can sign in, by e-mail, from the demo server's seed. */
 function readAccounts(): DemoAccount[] {
   const file = path.join(repoRoot, 'demo-server', 'seed', 'accounts.json');
-  const parsed = JSON.parse(readFileSync(file, 'utf8')) as unknown;
-  const list = (
-    Array.isArray(parsed)
-      ? parsed
-      : Array.isArray((parsed as Raw).accounts)
-        ? ((parsed as Raw).accounts as unknown[])
-        : Object.values(parsed as Raw)
-  ) as Raw[];
-  return list.flatMap((raw) => {
-    const profile = (raw.profile ?? {}) as Raw;
-    const username = text(
-      raw.username,
-      raw.user_name,
-      raw.email,
-      raw.user_email,
-      profile.user_email,
-    );
-    const password = text(raw.password);
-    const roles = (raw.roles ?? profile.roles ?? []) as unknown;
-    if (!username || !password) return [];
-    return [{ username, password, roles: Array.isArray(roles) ? roles.map(String) : [] }];
+  const seed = JSON.parse(readFileSync(file, 'utf8')) as { accounts: SeedAccount[] };
+  return seed.accounts.flatMap(({ user_email, user_mobile, password, roles }) => {
+    const username = user_email || user_mobile;
+    return username && password ? [{ username, password, roles: roles ?? [] }] : [];
   });
 }
 
@@ -58,5 +43,5 @@ export function demoAccount(has: string[], lacks: string[] = []): DemoAccount {
 
 /** The tenant: files their own helpdesk requests, does not process them. */
 export const tenant = (): DemoAccount => demoAccount(['HELPDESK'], ['APPROVE_HELPDESK']);
-/** Building staff: processes helpdesk requests. */
+/** Building staff: process helpdesk requests, file none. */
 export const staff = (): DemoAccount => demoAccount(['APPROVE_HELPDESK'], ['HELPDESK']);

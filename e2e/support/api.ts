@@ -1,5 +1,4 @@
 import type { ServerReply } from '../../src/server/types';
-import type { DemoAccount } from './accounts';
 
 interface CallOptions {
   token?: string;
@@ -29,25 +28,5 @@ export class DemoApi {
     });
     if (!reply.ok) throw new Error(`${method} ${route}: HTTP ${reply.status}`);
     return (await reply.json()) as ServerReply<T>;
-  }
-
-  /** The `result` of a call that must succeed. */
-  async result<T>(method: string, route: string, options?: CallOptions): Promise<T> {
-    const reply = await this.call<T>(method, route, options);
-    if (reply.errCode !== 0) {
-      throw new Error(`${method} ${route}: errCode ${reply.errCode} ${reply.errMsg ?? ''}`);
-    }
-    return reply.result as T;
-  }
-
-  login(account: DemoAccount): Promise<Tokens> {
-    return this.result<Tokens>('POST', '/login', {
-      body: { username: account.username, password: account.password },
-    });
-  }
-
-  async profile(account: DemoAccount): Promise<Record<string, unknown>> {
-    const { token } = await this.login(account);
-    return this.result('GET', '/profile', { token });
   }
 }

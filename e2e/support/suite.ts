@@ -2,13 +2,15 @@ import { after, before, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DemoApi } from './api';
 import { launchBrowser, newPhoneContext } from './browser';
-import { startDemoServer, type DemoServer, type DemoServerOptions } from './demoServer';
+import { startDemoServer, type DemoOptions, type DemoServer } from './demoServer';
 import { screenshot } from './screenshot';
 
 export interface Demo {
   /** Origin of the demo server, which serves the app and the API. */
   readonly url: string;
   readonly api: DemoApi;
+  /** The running server, whose state the tests read and whose replies they can plan. */
+  readonly server: DemoServer;
   /** A page in a fresh phone-sized context, closed when the test ends. */
   newPage(): Promise<Page>;
 }
@@ -21,7 +23,7 @@ interface TestOptions {
  * One demo server and one browser for the test file; every test gets fresh contexts. A test
  * fails on an uncaught error in the page, and leaves a screenshot of each page when it fails.
  */
-export function demoSuite(options: DemoServerOptions = {}) {
+export function demoSuite(options: DemoOptions = {}) {
   let server: DemoServer | undefined;
   let browser: Browser | undefined;
   let contexts: BrowserContext[] = [];
@@ -44,9 +46,12 @@ export function demoSuite(options: DemoServerOptions = {}) {
   });
 
   const demo: Demo = {
-    get url() {
+    get server() {
       if (!server) throw new Error('the demo server is not running');
-      return server.url;
+      return server;
+    },
+    get url() {
+      return demo.server.url;
     },
     get api() {
       return new DemoApi(demo.url);

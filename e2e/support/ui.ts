@@ -22,13 +22,9 @@ export function button(page: Page, shown: string): Locator {
     .first();
 }
 
-/** The visible pressable control whose accessibility label is one of `labels`. */
-export function labelled(page: Page, ...labels: string[]): Locator {
-  const [first, ...rest] = labels.map((label) => page.getByLabel(label, { exact: true }));
-  return rest
-    .reduce((all, next) => all.or(next), first)
-    .filter({ visible: true })
-    .first();
+/** The visible control whose accessibility label is `label` (icon and image buttons, stars). */
+export function labelled(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 }
 
 /** The visible text box whose placeholder is the text of `key`. */
