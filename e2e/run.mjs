@@ -1,34 +1,21 @@
 #!/usr/bin/env node
-// Browser end-to-end suite: finds Chromium, builds the web export (when its sources changed),
-// then runs every e2e/specs/*.e2e.ts file with node's own test runner. Each test file starts
-// its own demo server on an ephemeral port and serves the export from it.
+// Browser end-to-end suite: finds Chromium, builds the web export into dist/ when it is missing or
+// older than its sources (the build `npm run demo` serves too), then runs every e2e/specs/*.e2e.ts
+// file with node's own test runner. Each test file starts its own demo server on a free port,
+// serving that build.
 //
 //   npm run test:e2e                         all test files
 //   npm run test:e2e -- e2e/specs/x.e2e.ts   some of them
 //
 // Settings: CHROMIUM_PATH (browser to drive), E2E_REBUILD=1 (rebuild the export),
 // E2E_CONCURRENCY (test files run at once, default 4). Under CI a missing browser fails the run.
-import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { spawn } from 'node:child_process';
+import { accessSync, constants, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const work = path.join(root, 'e2e', '.tmp');
-const webRoot = path.join(work, 'web');
-const stampFile = path.join(work, 'web.stamp');
+const webRoot = path.join(root, 'dist');
 const underCi = process.env.CI === 'true' || process.env.CI === '1';
 
 function isExecutable(file) {
@@ -56,85 +43,26 @@ function findChromium() {
   return undefined;
 }
 
-// Everything that goes into the web bundle; tests beside the code do not.
-const buildInputs = [
-  'src',
-  'assets',
-  'public',
-  'index.ts',
-  'app.config.ts',
-  'app.json',
-  'babel.config.js',
-  'metro.config.js',
-  'package.json',
-  'package-lock.json',
-  'tsconfig.json',
-];
-const buildSettings = [
-  'BASE_URL',
-  'ONESIGNAL_APP_ID',
-  'BUILD_DATE',
-  'LOG_HOST',
-  'STORE_ANDROID',
-  'STORE_IOS',
-  'WEB_PORTAL',
-  'UPDATES_URL',
-];
-
-function sourceStamp() {
-  const hash = createHash('sha256');
-  const visit = (rel) => {
-    const abs = path.join(root, rel);
-    if (!existsSync(abs)) return;
-    const info = statSync(abs);
-    if (info.isDirectory()) {
-      for (const name of readdirSync(abs).sort()) {
-        if (name === '__tests__' || name === 'node_modules' || /\.test\.tsx?$/.test(name)) continue;
-        visit(path.join(rel, name));
-      }
-    } else {
-      hash.update(rel).update('\0').update(readFileSync(abs)).update('\0');
-    }
-  };
-  buildInputs.forEach(visit);
-  for (const name of buildSettings) hash.update(`${name}=${process.env[name] ?? ''}\0`);
-  // The default build date is the day of the build.
-  hash.update(new Date().toDateString());
-  return hash.digest('hex');
-}
-
-function buildWeb() {
-  mkdirSync(work, { recursive: true });
-  const stamp = sourceStamp();
-  const fresh =
-    existsSync(path.join(webRoot, 'index.html')) &&
-    existsSync(stampFile) &&
-    readFileSync(stampFile, 'utf8') === stamp;
-  if (fresh && process.env.E2E_REBUILD !== '1') {
-    console.log('e2e: web export is up to date');
+// The demo and the browser tests share one web build, made by the demo server's own builder.
+async function buildWeb() {
+  const { tsImport } = await import('tsx/esm/api');
+  const { buildWeb: build, staleReason } = await tsImport(
+    '../demo-server/src/webBuild.ts',
+    import.meta.url,
+  );
+  const reason =
+    process.env.E2E_REBUILD === '1' ? 'a rebuild was asked for' : staleReason(root, webRoot);
+  if (!reason) {
+    console.log('e2e: the web build is up to date');
     return;
   }
+  console.log(`e2e: building the web app (${reason})`);
   const started = Date.now();
-  const out = path.join(work, `web-${process.pid}`);
-  rmSync(out, { recursive: true, force: true });
-  const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, BASE_URL_FROM_ORIGIN: '1', CI: '1', EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    rmSync(out, { recursive: true, force: true });
-    console.error('e2e: the web export failed');
+  if ((await build(root, webRoot)) !== 0) {
+    console.error('e2e: the web build failed');
     process.exit(1);
   }
-  rmSync(webRoot, { recursive: true, force: true });
-  renameSync(out, webRoot);
-  writeFileSync(stampFile, stamp);
-  console.log(`e2e: web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`e2e: web build made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 function testFiles() {
@@ -162,7 +90,7 @@ if (!chromium) {
 }
 
 const started = Date.now();
-buildWeb();
+await buildWeb();
 const files = testFiles();
 const concurrency = Number(process.env.E2E_CONCURRENCY) || 4;
 const child = spawn(
