@@ -122,7 +122,7 @@ describe('new request', () => {
     await addPhotos(photo('a.jpg'), photo('b.jpg'));
     fireEvent.press(screen.getByText(caps('sendRequest')));
     await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalled());
-    expect(jest.mocked(ApiService.updateTicket).mock.calls[0][0].open_images).toEqual([{ attachment_id: 5 }]);
+    expect(ApiService.updateTicket).toHaveBeenCalledWith(expect.objectContaining({ open_images: [{ attachment_id: 5 }] }));
     expect(messages.showBanner).toHaveBeenCalledWith({
       type: 'warning',
       message: 'Không tải lên được 1 tệp đính kèm',

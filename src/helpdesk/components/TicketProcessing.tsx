@@ -81,7 +81,7 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
       hideLoading();
       void dispatch(updateTicket(bodyOf(uploads.images, uploads.videos)));
       if (uploads.failed > 0) showBanner({ type: 'warning', message: uploadFailedMessage(uploads.failed) });
-      navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
     } catch (error) {
       console.log('TicketProcessing::save', error);
       hideLoading();

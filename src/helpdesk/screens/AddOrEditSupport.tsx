@@ -72,7 +72,7 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
   const remove = () => {
     if (!hasId(ticket)) return;
     void dispatch(deleteTicket(ticket.id));
-    navigation.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
   };
 
   let body: React.ReactNode;

@@ -110,12 +110,6 @@ export function tileSide(windowWidth: number): number {
   return Math.min(MAX_TILE_SIDE, (windowWidth - 32) / 3);
 }
 
-/** Badge text: nothing for 0 or a missing count, "+99" above 99. */
-export function badgeText(count: number | null | undefined): string | null {
-  if (!count || count <= 0) return null;
-  return count > 99 ? '+99' : String(count);
-}
-
 export interface TilePressSteps {
   markRead(code: TileCode): void;
   setView(section: ViewSection, value: ViewValue): void;

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { AddOrEditSupport } from '../../helpdesk/screens/AddOrEditSupport';
+import { StaffProcessSupport } from '../../helpdesk/screens/StaffProcessSupport';
+import { SupportScreen } from '../../helpdesk/screens/SupportScreen';
 import type { Tab4StackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<Tab4StackParamList>();
@@ -10,9 +12,9 @@ const Stack = createNativeStackNavigator<Tab4StackParamList>();
 export function Tab4Stack() {
   return (
     <Stack.Navigator initialRouteName="Support" screenOptions={{ headerShown: false, gestureEnabled: true }}>
-      <Stack.Screen name="Support" component={PlaceholderScreen} />
-      <Stack.Screen name="AddOrEditSupport" component={PlaceholderScreen} />
-      <Stack.Screen name="StaffProcessSupport" component={PlaceholderScreen} />
+      <Stack.Screen name="Support" component={SupportScreen} />
+      <Stack.Screen name="AddOrEditSupport" component={AddOrEditSupport} />
+      <Stack.Screen name="StaffProcessSupport" component={StaffProcessSupport} />
     </Stack.Navigator>
   );
 }

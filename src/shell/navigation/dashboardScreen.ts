@@ -1,2 +1,2 @@
 // The one place that names the screen behind "Dashboard" and "Home".
-export { DashboardStandIn as DashboardScreen } from './DashboardStandIn';
+export { DashboardScreen } from '../dashboard/DashboardScreen';

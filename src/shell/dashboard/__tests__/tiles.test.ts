@@ -1,4 +1,4 @@
-import { DASHBOARD_TILES, badgeText, needsUpdate, pressTile, tileSide } from '../tiles';
+import { DASHBOARD_TILES, needsUpdate, pressTile, tileSide } from '../tiles';
 
 describe('tile rules', () => {
   it.each([
@@ -8,16 +8,6 @@ describe('tile rules', () => {
     [320, 96],
   ])('a window %d wide gives tiles %d on a side', (width, side) => {
     expect(tileSide(width)).toBeCloseTo(side);
-  });
-
-  it.each([
-    [0, null],
-    [undefined, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '+99'],
-  ])('count %s shows %s', (count, text) => {
-    expect(badgeText(count)).toBe(text);
   });
 
   it.each([

@@ -1,0 +1,154 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { pickPhotos } from '../../platform/imagePicker';
+import { ApiService } from '../../server/ApiService';
+import { watchMessages } from '../../state/testing/loaderTesting';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { t } from '../../ui/texts';
+import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
+import type { TicketRecord } from '../logic/records';
+import { StaffProcessSupport } from '../screens/StaffProcessSupport';
+import { ticketRecord } from '../testing/tickets';
+
+const an = { user_id: 1, user_name: 'An' };
+const binh = { user_id: 2, user_email: 'binh@zerlith.vn' };
+const chi = { user_id: 3, user_company_phone: '0903' };
+const TEAMS = [
+  { team_id: 10, team_name: 'Điện', users: [an, binh, chi] },
+  { team_id: 20, team_name: 'Nước', users: [binh] },
+];
+const REPLIES = [{ name: 'Đã tiếp nhận, thợ sẽ đến trong 30 phút' }, { name: 'Đã xử lý xong' }];
+
+let messages: ReturnType<typeof watchMessages>;
+
+beforeEach(() => {
+  messages = watchMessages();
+  jest.spyOn(ApiService, 'getHelpDeskTeams').mockResolvedValue({ errCode: 0, errMsg: '', result: TEAMS } as never);
+  jest.spyOn(ApiService, 'getHelpDeskQuickReply').mockResolvedValue({ errCode: 0, errMsg: '', result: REPLIES } as never);
+  jest.spyOn(ApiService, 'updateTicket').mockResolvedValue({ errCode: 0, errMsg: '', result: {} } as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function show(item: TicketRecord = ticketRecord()) {
+  return renderWithProviders(<StaffProcessSupport />, { routeName: 'StaffProcessSupport', params: { item } });
+}
+
+async function chooseTeams(...names: string[]) {
+  fireEvent.press(await screen.findByLabelText(t('groupProcess')));
+  for (const name of names) fireEvent.press(await screen.findByText(name));
+  fireEvent.press(screen.getByText(toButtonCaps(t('confirm'))));
+}
+
+async function togglePersons(...names: string[]) {
+  fireEvent.press(screen.getByLabelText(t('personProcess')));
+  for (const name of names) fireEvent.press(await screen.findByText(name));
+  fireEvent.press(screen.getByText(toButtonCaps(t('confirm'))));
+}
+
+const sentBody = () => jest.mocked(ApiService.updateTicket).mock.calls[0][0];
+
+describe('StaffProcessSupport', () => {
+  it('shows the request with the type as title and loads teams and quick replies', async () => {
+    show();
+    expect(await screen.findByText('Sửa điện')).toBeTruthy();
+    expect(screen.getByText('Đèn hành lang hỏng')).toBeTruthy();
+    expect(screen.getByText(t('received'))).toBeTruthy();
+    await waitFor(() => expect(ApiService.getHelpDeskTeams).toHaveBeenCalled());
+    expect(ApiService.getHelpDeskQuickReply).toHaveBeenCalled();
+    expect(screen.getByText(t('selectGroupProcess'))).toBeTruthy();
+    expect(screen.getByText(t('selectPersonProcess'))).toBeTruthy();
+  });
+
+  it('refuses "Cập nhật" without a team and sends nothing', async () => {
+    show();
+    fireEvent.press(await screen.findByText(toButtonCaps(t('update'))));
+    expect(await screen.findByText(t('noSelectTeam'))).toBeTruthy();
+    expect(ApiService.updateTicket).not.toHaveBeenCalled();
+    expect(messages.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('chooses a team with all its members, keeps the last person, and sends the update without empty lists', async () => {
+    show();
+    await chooseTeams('Điện');
+    expect(await screen.findByText('3 người')).toBeTruthy();
+    await togglePersons('binh@zerlith.vn', '0903', 'An');
+    // An stays: the last chosen person of a team cannot be removed.
+    expect(await screen.findByText('An')).toBeTruthy();
+
+    fireEvent.press(screen.getByText(toButtonCaps(t('update'))));
+    await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalled());
+    expect(sentBody()).toEqual({
+      id: 41,
+      close_note: '',
+      teams: [{ team_id: 10, team_name: 'Điện', users: [an] }],
+    });
+  });
+
+  it('shows the count of teams, and leaves the copy alone on "Hủy"', async () => {
+    show();
+    await chooseTeams('Điện', 'Nước');
+    expect(await screen.findByText('2 Nhóm')).toBeTruthy();
+    expect(screen.getByText('4 người')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(t('groupProcess')));
+    fireEvent.press(await screen.findByText('Nước'));
+    fireEvent.press(screen.getByText(toButtonCaps(t('cancel'))));
+    expect(await screen.findByText('2 Nhóm')).toBeTruthy();
+  });
+
+  it('sends a chosen quick reply, and a note typed afterwards instead', async () => {
+    show();
+    await waitFor(() => expect(ApiService.getHelpDeskQuickReply).toHaveBeenCalled());
+    fireEvent.changeText(screen.getByLabelText(t('orUpdateContent')), 'gõ trước');
+    fireEvent.press(screen.getByLabelText(t('selectFastNotification')));
+    fireEvent.press(await screen.findByText('Đã xử lý xong'));
+    expect(await screen.findByText('Đã xử lý xong')).toBeTruthy();
+    expect(screen.getByLabelText(t('orUpdateContent')).props.value).toBe('');
+
+    fireEvent.changeText(screen.getByLabelText(t('orUpdateContent')), '  Thay bóng đèn ');
+    fireEvent.press(screen.getByText(toButtonCaps(t('processed'))));
+    await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalled());
+    expect(sentBody()).toEqual({
+      id: 41,
+      is_closed: true,
+      close_note: '  Thay bóng đèn ',
+      close_images: [],
+      close_videos: [],
+    });
+  });
+
+  it('marks processed without a team, sending the earlier note when the typed one is blank', async () => {
+    show(ticketRecord({ close_note: 'Ghi chú cũ' }));
+    fireEvent.changeText(await screen.findByLabelText(t('orUpdateContent')), '   ');
+    fireEvent.press(screen.getByText(toButtonCaps(t('processed'))));
+    await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalled());
+    expect(sentBody()).toMatchObject({ close_note: 'Ghi chú cũ', is_closed: true });
+    expect(sentBody()).not.toHaveProperty('teams');
+  });
+
+  it('takes three staff attachments in all and uploads them with the update', async () => {
+    jest.spyOn(ApiService, 'uploadImage').mockResolvedValue({ errCode: 0, errMsg: '', result: { attachment_id: 70 } });
+    show(
+      ticketRecord({
+        teams: [{ team_id: 20, team_name: 'Nước', users: [binh] }],
+        close_videos: [{ attachment_id: 9, url: 'http://127.0.0.1/v.mp4' }],
+      }),
+    );
+    jest.mocked(pickPhotos).mockResolvedValueOnce([
+      { uri: 'file:///w1.jpg', fileName: 'w1.jpg', type: 'image/jpeg' },
+      { uri: 'file:///w2.jpg', fileName: 'w2.jpg', type: 'image/jpeg' },
+    ]);
+    fireEvent.press(await screen.findByLabelText('camera'));
+    fireEvent.press(await screen.findByText(t('chooseFromLibrary')));
+    await waitFor(() => expect(screen.getAllByLabelText('image-card')).toHaveLength(2), { timeout: 500 });
+    await waitFor(() => expect(screen.queryByLabelText('camera')).toBeNull());
+    expect(screen.queryByLabelText('video')).toBeNull();
+
+    fireEvent.press(screen.getByText(toButtonCaps(t('update'))));
+    await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalled());
+    expect(sentBody()).toMatchObject({
+      close_images: [{ attachment_id: 70 }, { attachment_id: 70 }],
+      close_videos: [{ attachment_id: 9, url: 'http://127.0.0.1/v.mp4' }],
+    });
+  });
+});

@@ -1,0 +1,106 @@
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { changeDataType } from '../../services/serviceSlice';
+import { ticketChangeDataType } from '../../helpdesk/ticketSlice';
+import { installedVersion } from '../../platform/appConfig';
+import { onHardwareBack } from '../../platform/hardwareBack';
+import { storePage } from '../../platform/storePage';
+import { openURL } from '../../platform/urlOpener';
+import { AppVersion } from '../../push/VersionBadge';
+import { registrationChangeDataType } from '../../registrations/registrationSlice';
+import { ApiService } from '../../server/ApiService';
+import { checkHasRole } from '../../state/functionCodes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { getCountNotificationUnRead, selectUnreadCounts } from '../../state/notificationCountSlice';
+import { AlertContent } from '../../ui/alerts';
+import { showAlert } from '../../ui/messages';
+import { t } from '../../ui/texts';
+import { AppTypography } from '../../ui/theme';
+import { Avatar, Background, Box } from '../../ui/widgets';
+import { settings } from '../settings';
+import { TileGrid } from './TileGrid';
+import { needsUpdate, pressTile, type DashboardTile } from './tiles';
+
+/** Home of a signed-in user: avatar, address, the nine tiles and the version badge. */
+export function DashboardScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.profile.entities);
+  const counts = useAppSelector(selectUnreadCounts);
+  const appVersion = profile?.app_version;
+
+  useEffect(() => {
+    void dispatch(getCountNotificationUnRead());
+  }, [dispatch]);
+
+  // The dashboard is the bottom of the app: the hardware back does nothing here.
+  useFocusEffect(useCallback(() => onHardwareBack(() => true), []));
+
+  useEffect(() => {
+    if (!needsUpdate(appVersion, installedVersion())) return;
+    showAlert({
+      body: <AlertContent type="success" message={t('alert_update_version')} />,
+      actions: [{ text: 'OK', onPress: () => void openURL(storePage(settings)) }],
+    });
+  }, [appVersion]);
+
+  const onTilePress = (tile: DashboardTile) =>
+    pressTile(tile, {
+      markRead: (code) => {
+        ApiService.readAllNotification(code).catch((failure: unknown) =>
+          console.log('readAllNotification::error', failure),
+        );
+      },
+      setView: (section, value) => {
+        if (section === 'ticket') dispatch(ticketChangeDataType(value));
+        else if (section === 'registration') dispatch(registrationChangeDataType(value));
+        else dispatch(changeDataType(value));
+      },
+      openTab: (tab) => navigation.dispatch(StackActions.replace('BottomBar', { screen: tab })),
+      openRoute: (route) => navigation.navigate(route),
+      reloadCounts: () => void dispatch(getCountNotificationUnRead()),
+    });
+
+  return (
+    <Background>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <View style={styles.header}>
+          <Avatar size={80} url={profile?.image} onPress={() => navigation.navigate('Profile')} />
+          <Box height={12} />
+          <Text style={AppTypography.email}>{profile?.user_email || profile?.user_mobile || ''}</Text>
+        </View>
+        <View style={styles.lower}>
+          <TileGrid
+            isEnabled={(tile) => checkHasRole(profile, tile.code)}
+            counts={counts}
+            onPress={onTilePress}
+          />
+          <AppVersion
+            buildDate={settings.BUILD_DATE}
+            titleColor="white"
+            statusTitle={{ Updating: t('updating'), Installing: t('installing'), NeedToRestart: t('needToRestart') }}
+            style={styles.badge}
+            titleStyle={styles.badgeTitle}
+          />
+        </View>
+      </SafeAreaView>
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { alignItems: 'center', paddingTop: 32, paddingBottom: 24 },
+  lower: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  badge: { padding: 0, marginTop: 4 },
+  badgeTitle: { fontSize: 12, color: '#ccc' },
+});
