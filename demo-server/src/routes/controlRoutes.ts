@@ -8,6 +8,8 @@ import { readNextReply } from '../http/faults';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+export const fromThisMachine = (address: string | undefined) => LOOPBACK.has(address ?? '');
+
 /**
  * Test and demo controls, registered only when the setting asks for them and answering only
  * requests from this machine.
@@ -15,7 +17,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 export function controlRoutes(app: FastifyInstance, ctx: ServerContext, reset: () => Promise<void>): void {
   app.register(async (control) => {
     control.addHook('onRequest', async (request, reply) => {
-      if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+      if (!fromThisMachine(request.socket.remoteAddress)) {
         return reply.code(403).send(refused(2, 'Chỉ dùng được từ máy chủ này'));
       }
     });
