@@ -21,7 +21,15 @@ describe('with the control route on', () => {
   afterAll(() => server.close());
 
   it('the next reply of a path becomes the given body and status, once', async () => {
-    expect((await control('POST', '/next', { path: '/news', status: 200, body: { errCode: 1, errMsg: 'Bảo trì', result: null } })).status).toBe(200);
+    expect(
+      (
+        await control('POST', '/next', {
+          path: '/news',
+          status: 200,
+          body: { errCode: 1, errMsg: 'Bảo trì', result: null },
+        })
+      ).status,
+    ).toBe(200);
     const planned = await api.call('GET', '/news', { token, query: { page_idx: 1 } });
     expect(planned.body).toEqual({ errCode: 1, errMsg: 'Bảo trì', result: null });
     expect((await api.call('GET', '/news', { token })).body.errCode).toBe(0);
@@ -81,7 +89,14 @@ describe('with the control route on', () => {
   it('the state route shows the server state without secrets, and reset reloads the seed', async () => {
     await api.ok('POST', '/helpdesk/ticket', {
       token,
-      body: { id: 0, type_id: 1, description: 'Thử', location: 'Tầng 8', open_images: [], open_videos: [] },
+      body: {
+        id: 0,
+        type_id: 1,
+        description: 'Thử',
+        location: 'Tầng 8',
+        open_images: [],
+        open_videos: [],
+      },
     });
     const before = (await (await control('GET', '/state')).json()).result;
     const seeded = server.state.tickets.length;
@@ -109,7 +124,9 @@ it('the failure share and the delay apply from the start options', async () => {
   const { server, api } = await startWithClient({ failShare: 1, delayMs: 150 });
   try {
     const start = Date.now();
-    const reply = await api.call('POST', '/login', { body: { username: TENANT, password: 'Zerlith@2026' } });
+    const reply = await api.call('POST', '/login', {
+      body: { username: TENANT, password: 'Zerlith@2026' },
+    });
     expect(reply.body.errCode).toBe(1);
     expect(Date.now() - start).toBeGreaterThanOrEqual(140);
     // Media stay outside the knobs.
@@ -126,7 +143,9 @@ it('closing does not wait for a long planned delay', async () => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: '/customers', delayMs: 60000 }),
   });
-  const pending = clientOf(server.url).call('GET', '/customers').catch(() => 'dropped');
+  const pending = clientOf(server.url)
+    .call('GET', '/customers')
+    .catch(() => 'dropped');
   await new Promise((r) => setTimeout(r, 50));
   const start = Date.now();
   await server.close();

@@ -26,7 +26,9 @@ describe('pictures', () => {
       const bytes = Buffer.from(await res.arrayBuffer());
       expect(bytes.subarray(1, 4).toString()).toBe('PNG');
     }
-    const small = Buffer.from(await (await fetch(src.replace('1200', '300').replace('800', '200'))).arrayBuffer());
+    const small = Buffer.from(
+      await (await fetch(src.replace('1200', '300').replace('800', '200'))).arrayBuffer(),
+    );
     expect(small.readUInt32BE(16)).toBe(300);
     expect(small.readUInt32BE(20)).toBe(200);
   });
@@ -37,20 +39,25 @@ describe('pictures', () => {
     expect(data.filter((n: { highlight: boolean }) => !n.highlight).length).toBeGreaterThan(1);
   });
 
-  it.each(['/media/img/news-1-5000x5000.png', '/media/img/news-1.png', '/media/img/..%2Fx-10x10.png', '/media/docs/nope.pdf'])(
-    '%s is not found',
-    async (path) => {
-      expect((await fetch(server.url + path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/media/img/news-1-5000x5000.png',
+    '/media/img/news-1.png',
+    '/media/img/..%2Fx-10x10.png',
+    '/media/docs/nope.pdf',
+  ])('%s is not found', async (path) => {
+    expect((await fetch(server.url + path)).status).toBe(404);
+  });
 });
 
 describe('survey pages', () => {
-  const surveys = async () => (await api.ok('GET', '/surveys', { token, query: { page_idx: 1, page_size: 50 } })).data;
+  const surveys = async () =>
+    (await api.ok('GET', '/surveys', { token, query: { page_idx: 1, page_size: 50 } })).data;
 
   it('submitting the page marks the survey done and clears its unread mark', async () => {
-    const fresh = (await surveys()).find((s: { state: string; id: number }) =>
-      s.state === 'new' && server.state.notices.some((n) => n.func === 'SURVEY' && n.item_id === s.id && !n.read),
+    const fresh = (await surveys()).find(
+      (s: { state: string; id: number }) =>
+        s.state === 'new' &&
+        server.state.notices.some((n) => n.func === 'SURVEY' && n.item_id === s.id && !n.read),
     );
     const page = await fetch(fresh.url);
     expect(page.status).toBe(200);
@@ -59,17 +66,33 @@ describe('survey pages', () => {
     expect(html).toContain('Gửi khảo sát');
     const before = unread(await api.ok('GET', '/notification/count', { token }), 'SURVEY');
 
-    const answers = new URLSearchParams({ q1: '5', q2: '4', q3: '5', comment: 'Tốt', action: 'submit' });
-    const sent = await fetch(fresh.url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: answers.toString() });
+    const answers = new URLSearchParams({
+      q1: '5',
+      q2: '4',
+      q3: '5',
+      comment: 'Tốt',
+      action: 'submit',
+    });
+    const sent = await fetch(fresh.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: answers.toString(),
+    });
     expect(sent.status).toBe(200);
     expect(await sent.text()).toContain('Cảm ơn');
     expect((await surveys()).find((s: { id: number }) => s.id === fresh.id).state).toBe('done');
-    expect(unread(await api.ok('GET', '/notification/count', { token }), 'SURVEY')).toBe(before - 1);
+    expect(unread(await api.ok('GET', '/notification/count', { token }), 'SURVEY')).toBe(
+      before - 1,
+    );
   });
 
   it('a draft makes a new survey "doing"', async () => {
     const fresh = (await surveys()).find((s: { state: string }) => s.state === 'new');
-    await fetch(fresh.url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'action=draft' });
+    await fetch(fresh.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'action=draft',
+    });
     expect((await surveys()).find((s: { id: number }) => s.id === fresh.id).state).toBe('doing');
   });
 
@@ -86,7 +109,11 @@ describe('survey pages', () => {
     const [first] = await surveys();
     const res = await fetch(change(first.url));
     expect(res.status).toBe(404);
-    const post = await fetch(change(first.url), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'action=submit' });
+    const post = await fetch(change(first.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'action=submit',
+    });
     expect(post.status).toBe(404);
   });
 });
@@ -99,20 +126,28 @@ describe('notices', () => {
     await api.ok('PUT', '/inform', { token, body: { id: String(unreadNotice.id), readed: true } });
     const after = await api.ok('GET', '/informs', { token, query: { page_idx: 1 } });
     expect(after.data.find((n: { id: number }) => n.id === unreadNotice.id).readed).toBe(true);
-    expect(unread(await api.ok('GET', '/notification/count', { token }), 'INFORM')).toBe(before - 1);
+    expect(unread(await api.ok('GET', '/notification/count', { token }), 'INFORM')).toBe(
+      before - 1,
+    );
     const other = (await api.login('ducanh@zerlith.vn')).token;
     const theirs = await api.ok('GET', '/informs', { token: other, query: { page_idx: 1 } });
     expect(theirs.data.find((n: { id: number }) => n.id === unreadNotice.id).readed).toBe(false);
   });
 
   it('some notices have no summary', async () => {
-    const { data } = await api.ok('GET', '/informs', { token, query: { page_idx: 1, page_size: 50 } });
+    const { data } = await api.ok('GET', '/informs', {
+      token,
+      query: { page_idx: 1, page_size: 50 },
+    });
     expect(data.some((n: { inform_header: string }) => n.inform_header === '')).toBe(true);
   });
 });
 
 it('the hand-written PDF has a correct cross-reference table', () => {
-  const pdf = buildPdf({ title: 'Nội dung (đăng ký)', lines: ['Dòng \\ một', 'x'.repeat(300)] }).toString('latin1');
+  const pdf = buildPdf({
+    title: 'Nội dung (đăng ký)',
+    lines: ['Dòng \\ một', 'x'.repeat(300)],
+  }).toString('latin1');
   const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
   expect(pdf.slice(xref, xref + 4)).toBe('xref');
   const offsets = [...pdf.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));

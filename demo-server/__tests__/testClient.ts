@@ -23,7 +23,8 @@ export interface CallOptions {
 export function clientOf(url: string) {
   async function call(method: string, path: string, opts: CallOptions = {}): Promise<Reply> {
     const query = opts.query
-      ? '?' + new URLSearchParams(Object.entries(opts.query).map(([k, v]) => [k, String(v)])).toString()
+      ? '?' +
+        new URLSearchParams(Object.entries(opts.query).map(([k, v]) => [k, String(v)])).toString()
       : '';
     const headers: Record<string, string> = { ...opts.headers };
     if (opts.token) headers.authorization = `Bearer ${opts.token}`;
@@ -44,9 +45,13 @@ export function clientOf(url: string) {
     return { status: res.status, body: parsed };
   }
 
-  async function login(username: string, password = PASSWORD): Promise<{ token: string; refresh_token: string }> {
+  async function login(
+    username: string,
+    password = PASSWORD,
+  ): Promise<{ token: string; refresh_token: string }> {
     const reply = await call('POST', '/login', { body: { username, password } });
-    if (reply.body.errCode !== 0) throw new Error(`login of ${username} failed: ${reply.body.errMsg}`);
+    if (reply.body.errCode !== 0)
+      throw new Error(`login of ${username} failed: ${reply.body.errMsg}`);
     return reply.body.result;
   }
 
@@ -65,7 +70,9 @@ export function clientOf(url: string) {
 export type Client = ReturnType<typeof clientOf>;
 
 /** A server on an ephemeral port with a client; `done()` closes it. */
-export async function startWithClient(opts: DemoServerOptions = {}): Promise<{ server: DemoServer; api: Client }> {
+export async function startWithClient(
+  opts: DemoServerOptions = {},
+): Promise<{ server: DemoServer; api: Client }> {
   const server = await startDemoServer({ port: 0, ...opts });
   return { server, api: clientOf(server.url) };
 }

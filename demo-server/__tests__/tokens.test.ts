@@ -24,19 +24,26 @@ it('expire → errCode 5 → refresh → the new token works, the old refresh to
   expect(expired.body.errMsg).toBeTruthy();
 
   // The app refreshes with the old bearer still attached.
-  const refreshed = await api.call('GET', '/refresh_token', { token: first.token, query: { refresh_token: first.refresh_token } });
+  const refreshed = await api.call('GET', '/refresh_token', {
+    token: first.token,
+    query: { refresh_token: first.refresh_token },
+  });
   expect(refreshed.body.errCode).toBe(0);
   const second = refreshed.body.result;
   expect(second.token).not.toBe(first.token);
   expect(second.refresh_token).not.toBe(first.refresh_token);
   expect((await api.call('GET', '/profile', { token: second.token })).body.errCode).toBe(0);
 
-  const reused = await api.call('GET', '/refresh_token', { query: { refresh_token: first.refresh_token } });
+  const reused = await api.call('GET', '/refresh_token', {
+    query: { refresh_token: first.refresh_token },
+  });
   expect(reused.status).toBe(200);
   expect(reused.body.errCode).not.toBe(0);
   expect(reused.body.errCode).not.toBe(5);
 
-  const again = await api.call('GET', '/refresh_token', { query: { refresh_token: second.refresh_token } });
+  const again = await api.call('GET', '/refresh_token', {
+    query: { refresh_token: second.refresh_token },
+  });
   expect(again.body.errCode).toBe(0);
 });
 
@@ -54,29 +61,46 @@ it.each([
   ['a malformed header', 'Basic dXNlcjpwYXNz'],
   ['an empty bearer', 'Bearer '],
 ])('answers HTTP 401 to %s on a protected route', async (_name, authorization) => {
-  const reply = await api.call('GET', '/notification/count', { headers: authorization ? { authorization } : {} });
+  const reply = await api.call('GET', '/notification/count', {
+    headers: authorization ? { authorization } : {},
+  });
   expect(reply.status).toBe(401);
   expect(reply.body.errCode).not.toBe(0);
 });
 
 it('uploads work without a session, but an expired bearer still gets errCode 5', async () => {
-  const anonymous = await api.call('POST', '/upload', { form: formWith('attachment', pngFile(), 'a.png') });
+  const anonymous = await api.call('POST', '/upload', {
+    form: formWith('attachment', pngFile(), 'a.png'),
+  });
   expect(anonymous.body.errCode).toBe(0);
   const { token } = await api.login(TENANT);
-  expect((await fetch(`${server.url}/__control/expire-tokens`, { method: 'POST' })).status).toBe(200);
-  const reply = await api.call('POST', '/upload', { token, form: formWith('attachment', pngFile(), 'a.png') });
+  expect((await fetch(`${server.url}/__control/expire-tokens`, { method: 'POST' })).status).toBe(
+    200,
+  );
+  const reply = await api.call('POST', '/upload', {
+    token,
+    form: formWith('attachment', pngFile(), 'a.png'),
+  });
   expect(reply.body.errCode).toBe(5);
 });
 
 it('a wrong password or an unknown user is refused; the mobile number signs in too', async () => {
-  const wrong = await api.call('POST', '/login', { body: { username: TENANT, password: 'sai-mat-khau' } });
+  const wrong = await api.call('POST', '/login', {
+    body: { username: TENANT, password: 'sai-mat-khau' },
+  });
   expect(wrong.body).toMatchObject({ errCode: 6, result: null });
-  const unknown = await api.call('POST', '/login', { body: { username: 'ai@zerlith.vn', password: 'x' } });
+  const unknown = await api.call('POST', '/login', {
+    body: { username: 'ai@zerlith.vn', password: 'x' },
+  });
   expect(unknown.body.errCode).toBe(6);
   expect(unknown.body.errMsg).toBe(wrong.body.errMsg);
-  const byMobile = await api.call('POST', '/login', { body: { username: '0912 345 678', password: 'Zerlith@2026' } });
+  const byMobile = await api.call('POST', '/login', {
+    body: { username: '0912 345 678', password: 'Zerlith@2026' },
+  });
   expect(byMobile.body.errCode).toBe(0);
   // Team members without a password appear in teams but cannot sign in.
-  const noPassword = await api.call('POST', '/login', { body: { username: 'kythuat.nam@zerlith.vn', password: 'Zerlith@2026' } });
+  const noPassword = await api.call('POST', '/login', {
+    body: { username: 'kythuat.nam@zerlith.vn', password: 'Zerlith@2026' },
+  });
   expect(noPassword.body.errCode).toBe(6);
 });

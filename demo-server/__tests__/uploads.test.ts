@@ -81,7 +81,11 @@ it('videos can be fetched by byte range', async () => {
 });
 
 it.each([
-  ['a file over the size limit', () => formWith('attachment', new Blob([Buffer.alloc(65 * 1024)]), 'big.bin'), 'Tệp quá lớn'],
+  [
+    'a file over the size limit',
+    () => formWith('attachment', new Blob([Buffer.alloc(65 * 1024)]), 'big.bin'),
+    'Tệp quá lớn',
+  ],
   ['the file in another field', () => formWith('file', pngFile(), 'a.png'), 'attachment'],
   ['an empty file', () => formWith('attachment', new Blob([]), 'empty.png'), 'không có dữ liệu'],
 ])('refuses %s with errCode 1', async (_name, form, text) => {
@@ -93,19 +97,26 @@ it.each([
 
 it('refuses a JSON body where a file is expected', async () => {
   const reply = await api.call('POST', '/upload', { token, body: { attachment: 'x' } });
-  expect(reply.body).toMatchObject({ errCode: 1, errMsg: 'Yêu cầu phải gửi dạng multipart/form-data' });
+  expect(reply.body).toMatchObject({
+    errCode: 1,
+    errMsg: 'Yêu cầu phải gửi dạng multipart/form-data',
+  });
 });
 
-it.each(['/media/uploads/999/x.png', '/media/uploads/..%2F..%2Fpackage.json/x', '/media/uploads/1/..%2F..%2Fpackage.json'])(
-  '%s is not found',
-  async (path) => {
-    expect((await fetch(server.url + path)).status).toBe(404);
-  },
-);
+it.each([
+  '/media/uploads/999/x.png',
+  '/media/uploads/..%2F..%2Fpackage.json/x',
+  '/media/uploads/1/..%2F..%2Fpackage.json',
+])('%s is not found', async (path) => {
+  expect((await fetch(server.url + path)).status).toBe(404);
+});
 
 it('a new avatar replaces the profile picture; a non-image is refused', async () => {
   const before = (await api.ok('GET', '/profile', { token })).image;
-  const reply = await api.call('POST', '/update_avatar', { token, form: formWith('avatar', pngFile(), 'me.png') });
+  const reply = await api.call('POST', '/update_avatar', {
+    token,
+    form: formWith('avatar', pngFile(), 'me.png'),
+  });
   expect(reply.body.errCode).toBe(0);
   const after = (await api.ok('GET', '/profile', { token })).image;
   expect(after).toBe(reply.body.result.image);
@@ -113,6 +124,9 @@ it('a new avatar replaces the profile picture; a non-image is refused', async ()
   expect((await fetch(after)).status).toBe(200);
 
   const text = new Blob(['hello'], { type: 'text/plain' });
-  const refused = await api.call('POST', '/update_avatar', { token, form: formWith('avatar', text, 'me.txt') });
+  const refused = await api.call('POST', '/update_avatar', {
+    token,
+    form: formWith('avatar', text, 'me.txt'),
+  });
   expect(refused.body).toMatchObject({ errCode: 1, errMsg: 'Ảnh đại diện phải là tệp ảnh' });
 });

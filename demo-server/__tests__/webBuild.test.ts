@@ -15,7 +15,8 @@ beforeEach(() => {
   writeFileSync(join(project, 'src', 'ui', 'theme.ts'), '');
   writeFileSync(join(project, 'package.json'), '{}');
   const old = (Date.now() - 2 * HOUR) / 1000;
-  for (const f of ['src/ui/theme.ts', 'src/ui', 'src', 'package.json']) utimesSync(join(project, f), old, old);
+  for (const f of ['src/ui/theme.ts', 'src/ui', 'src', 'package.json'])
+    utimesSync(join(project, f), old, old);
 });
 afterEach(() => rmSync(project, { recursive: true, force: true }));
 
@@ -28,8 +29,16 @@ function build(stamp?: object) {
 it.each([
   ['no build at all', () => undefined, 'no web build yet'],
   ['a build without the stamp', () => build(), 'not made for the demo'],
-  ['a build made without the flag', () => build({ flag: 'other', builtAt: Date.now() }), 'not made for the demo'],
-  ['a build older than a source', () => build({ flag: BUILD_FLAG, builtAt: Date.now() - 3 * HOUR }), 'sources changed'],
+  [
+    'a build made without the flag',
+    () => build({ flag: 'other', builtAt: Date.now() }),
+    'not made for the demo',
+  ],
+  [
+    'a build older than a source',
+    () => build({ flag: BUILD_FLAG, builtAt: Date.now() - 3 * HOUR }),
+    'sources changed',
+  ],
 ])('%s must be built', (_name, setUp, reason) => {
   setUp();
   expect(staleReason(project, dist)).toContain(reason);

@@ -42,7 +42,9 @@ it.each([
 
 it('the page itself is never cached, the hashed bundle is', async () => {
   expect((await get('/')).headers.get('cache-control')).toBe('no-cache');
-  expect((await get('/_expo/static/js/app.js')).headers.get('cache-control')).toContain('immutable');
+  expect((await get('/_expo/static/js/app.js')).headers.get('cache-control')).toContain(
+    'immutable',
+  );
 });
 
 it.each([

@@ -27,7 +27,8 @@ const FAILURE_TEXTS: Record<string, string> = {
 
 function failureText(err: FastifyError): string {
   if (err.code && FAILURE_TEXTS[err.code]) return FAILURE_TEXTS[err.code];
-  if (err instanceof SyntaxError || err.code?.startsWith('FST_ERR_CTP')) return 'Dữ liệu gửi lên không hợp lệ';
+  if (err instanceof SyntaxError || err.code?.startsWith('FST_ERR_CTP'))
+    return 'Dữ liệu gửi lên không hợp lệ';
   return 'Yêu cầu không hợp lệ';
 }
 
@@ -36,7 +37,12 @@ export async function buildApp(
   ctx: ServerContext,
   hooks: { reset: () => Promise<void>; closing: AbortSignal },
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: JSON_LIMIT, forceCloseConnections: true, routerOptions: { maxParamLength: 1000 } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_LIMIT,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 1000 },
+  });
 
   // An empty JSON body (a DELETE sent with the JSON header) counts as no body at all.
   const json = app.getDefaultJsonParser('error', 'error');
@@ -72,28 +78,45 @@ export async function buildApp(
     }
     if (planned && (planned.status !== undefined || planned.body !== undefined)) {
       reply.code(planned.status ?? 200);
-      return reply.send(planned.body !== undefined ? planned.body : refused(1, 'Lỗi giả lập của máy chủ thử nghiệm'));
+      return reply.send(
+        planned.body !== undefined
+          ? planned.body
+          : refused(1, 'Lỗi giả lập của máy chủ thử nghiệm'),
+      );
     }
-    if (api && ctx.faults.shouldFail()) return reply.send(refused(1, 'Máy chủ đang bận, vui lòng thử lại sau'));
+    if (api && ctx.faults.shouldFail())
+      return reply.send(refused(1, 'Máy chủ đang bận, vui lòng thử lại sau'));
   });
 
   if (ctx.settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       // Method, path and status only: queries and bodies may carry tokens and passwords.
-      console.log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      console.log(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
     });
   }
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     if (err instanceof Refusal) return reply.code(200).send(refused(err.errCode, err.message));
-    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (status === 500) console.error('demo-server: unexpected error on', request.method, request.url.split('?')[0], err);
-    return reply.code(status).send(refused(1, status === 500 ? 'Lỗi máy chủ, vui lòng thử lại sau' : failureText(err)));
+    const status =
+      err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500)
+      console.error(
+        'demo-server: unexpected error on',
+        request.method,
+        request.url.split('?')[0],
+        err,
+      );
+    return reply
+      .code(status)
+      .send(refused(1, status === 500 ? 'Lỗi máy chủ, vui lòng thử lại sau' : failureText(err)));
   });
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
-    const own = path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/__control');
+    const own =
+      path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/__control');
     if (!own && ctx.webRoot && (request.method === 'GET' || request.method === 'HEAD')) {
       if (await serveWebRoot(ctx.webRoot, request, reply)) return reply;
     }

@@ -11,7 +11,8 @@ const projectRoot = resolve(__dirname, '..', '..');
 const dist = join(projectRoot, 'dist');
 
 async function main(): Promise<void> {
-  const reason = process.env.DEMO_BUILD === '1' ? 'a new build was asked for' : staleReason(projectRoot, dist);
+  const reason =
+    process.env.DEMO_BUILD === '1' ? 'a new build was asked for' : staleReason(projectRoot, dist);
   if (reason && process.env.DEMO_BUILD !== '0') {
     console.log(`Building the web app (${reason}); this takes a minute…`);
     const code = await buildWeb(projectRoot, dist);

@@ -55,7 +55,9 @@ const DEFAULT_UPLOAD_BYTES = 25 * 1024 * 1024;
 
 function appVersionOfProject(): string {
   try {
-    const pkg = JSON.parse(readFileSync(join(__dirname, '..', '..', 'package.json'), 'utf8')) as { version?: string };
+    const pkg = JSON.parse(readFileSync(join(__dirname, '..', '..', 'package.json'), 'utf8')) as {
+      version?: string;
+    };
     return pkg.version ?? '1.0.0';
   } catch {
     return '1.0.0';
@@ -66,11 +68,20 @@ function checkOptions(opts: DemoServerOptions): void {
   const bad = (name: string) => {
     throw new Error(`startDemoServer: invalid ${name}`);
   };
-  if (opts.port !== undefined && (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535)) bad('port');
+  if (
+    opts.port !== undefined &&
+    (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535)
+  )
+    bad('port');
   if (opts.tokenLifetimeSec !== undefined && !(opts.tokenLifetimeSec > 0)) bad('tokenLifetimeSec');
   if (opts.delayMs !== undefined && !(opts.delayMs >= 0)) bad('delayMs');
-  if (opts.failShare !== undefined && !(opts.failShare >= 0 && opts.failShare <= 1)) bad('failShare');
-  if (opts.ticketCount !== undefined && (!Number.isInteger(opts.ticketCount) || opts.ticketCount < 0)) bad('ticketCount');
+  if (opts.failShare !== undefined && !(opts.failShare >= 0 && opts.failShare <= 1))
+    bad('failShare');
+  if (
+    opts.ticketCount !== undefined &&
+    (!Number.isInteger(opts.ticketCount) || opts.ticketCount < 0)
+  )
+    bad('ticketCount');
 }
 
 /** Starts the stand-in building server. */

@@ -29,7 +29,8 @@ export function staleReason(projectRoot: string, dist: string): string | undefin
   } catch {
     return 'the web build was not made for the demo';
   }
-  if (stamp.flag !== BUILD_FLAG || typeof stamp.builtAt !== 'number') return 'the web build was not made for the demo';
+  if (stamp.flag !== BUILD_FLAG || typeof stamp.builtAt !== 'number')
+    return 'the web build was not made for the demo';
   const newest = Math.max(...BUILD_SOURCES.map((s) => newestIn(join(projectRoot, s))));
   return newest > stamp.builtAt ? 'the sources changed since the last web build' : undefined;
 }

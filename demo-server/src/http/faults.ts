@@ -26,7 +26,10 @@ export function normalisePath(path: string): string {
 /** Reads a planned reply sent to the control route. */
 export function readNextReply(raw: unknown): NextReply {
   const f = bodyObject(raw);
-  const rule: NextReply = { path: normalisePath(text(f, 'path', { nonEmpty: 'Thiếu đường dẫn "path"', max: 500 })), times: 1 };
+  const rule: NextReply = {
+    path: normalisePath(text(f, 'path', { nonEmpty: 'Thiếu đường dẫn "path"', max: 500 })),
+    times: 1,
+  };
   const method = optText(f, 'method', '', 10).toUpperCase();
   if (method) rule.method = method;
   const status = optInt(f, 'status');
@@ -37,7 +40,8 @@ export function readNextReply(raw: unknown): NextReply {
   if (Object.prototype.hasOwnProperty.call(f, 'body')) rule.body = f.body;
   const delayMs = optInt(f, 'delayMs');
   if (delayMs !== undefined) {
-    if (delayMs < 0 || delayMs > MAX_DELAY_MS) throw invalid(`Trường "delayMs" phải từ 0 đến ${MAX_DELAY_MS}`);
+    if (delayMs < 0 || delayMs > MAX_DELAY_MS)
+      throw invalid(`Trường "delayMs" phải từ 0 đến ${MAX_DELAY_MS}`);
     rule.delayMs = delayMs;
   }
   rule.drop = optBool(f, 'drop') ?? false;

@@ -11,11 +11,16 @@ export function bodyObject(body: unknown): Fields {
   return body as Fields;
 }
 
-const has = (f: Fields, name: string) => Object.prototype.hasOwnProperty.call(f, name) && f[name] !== undefined;
+const has = (f: Fields, name: string) =>
+  Object.prototype.hasOwnProperty.call(f, name) && f[name] !== undefined;
 const missing = (name: string) => invalid(`Thiếu trường "${name}"`);
 const mustBe = (name: string, kind: string) => invalid(`Trường "${name}" phải là ${kind}`);
 
-export function text(f: Fields, name: string, opts: { nonEmpty?: string; max?: number } = {}): string {
+export function text(
+  f: Fields,
+  name: string,
+  opts: { nonEmpty?: string; max?: number } = {},
+): string {
   if (!has(f, name) || f[name] === null) throw missing(name);
   const value = f[name];
   if (typeof value !== 'string') throw mustBe(name, 'chuỗi ký tự');
@@ -92,7 +97,9 @@ export function objects(items: unknown[], name: string): Fields[] {
 
 export function oneOf<T extends number | string>(value: T, name: string, allowed: readonly T[]): T {
   if (!allowed.includes(value)) {
-    throw invalid(`Trường "${name}" chỉ nhận các giá trị: ${allowed.map((a) => JSON.stringify(a)).join(', ')}`);
+    throw invalid(
+      `Trường "${name}" chỉ nhận các giá trị: ${allowed.map((a) => JSON.stringify(a)).join(', ')}`,
+    );
   }
   return value;
 }
@@ -118,18 +125,26 @@ export function queryInt(
   }
   if (!/^-?\d{1,9}$/.test(raw)) throw invalid(`Tham số "${name}" phải là số nguyên`);
   const value = Number(raw);
-  if (opts.min !== undefined && value < opts.min) throw invalid(`Tham số "${name}" phải từ ${opts.min} trở lên`);
-  if (opts.max !== undefined && value > opts.max) throw invalid(`Tham số "${name}" không được lớn hơn ${opts.max}`);
+  if (opts.min !== undefined && value < opts.min)
+    throw invalid(`Tham số "${name}" phải từ ${opts.min} trở lên`);
+  if (opts.max !== undefined && value > opts.max)
+    throw invalid(`Tham số "${name}" không được lớn hơn ${opts.max}`);
   return value;
 }
 
 export function queryText(q: Fields, name: string, max = 200): string | undefined {
   const raw = queryValue(q, name);
-  if (raw !== undefined && raw.length > max) throw invalid(`Tham số "${name}" dài quá ${max} ký tự`);
+  if (raw !== undefined && raw.length > max)
+    throw invalid(`Tham số "${name}" dài quá ${max} ký tự`);
   return raw;
 }
 
-export function queryChoice<T extends string>(q: Fields, name: string, allowed: readonly T[], fallback: T): T {
+export function queryChoice<T extends string>(
+  q: Fields,
+  name: string,
+  allowed: readonly T[],
+  fallback: T,
+): T {
   const raw = queryValue(q, name);
   if (raw === undefined || raw === '') return fallback;
   return oneOf(raw as T, name, allowed);

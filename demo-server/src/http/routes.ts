@@ -22,7 +22,8 @@ export interface MaybeUserCall extends Call {
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-type Auth = { kind: 'none' } | { kind: 'user'; user: Account } | { kind: 'expired' } | { kind: 'forged' };
+type Auth =
+  { kind: 'none' } | { kind: 'user'; user: Account } | { kind: 'expired' } | { kind: 'forged' };
 
 const NOT_SIGNED_IN = 'Bạn chưa đăng nhập hoặc phiên đăng nhập không hợp lệ';
 const EXPIRED = 'Phiên đăng nhập đã hết hạn';
@@ -58,7 +59,8 @@ export function routesFor(app: FastifyInstance, ctx: ServerContext, prefix = '/a
       handler: async (request, reply) => {
         const auth = readBearer(ctx, request);
         if (auth.kind === 'expired') return refused(ErrCode.TOKEN_EXPIRED, EXPIRED);
-        if (auth.kind !== 'user') return reply.code(401).send(refused(ErrCode.INVALID, NOT_SIGNED_IN));
+        if (auth.kind !== 'user')
+          return reply.code(401).send(refused(ErrCode.INVALID, NOT_SIGNED_IN));
         return ok(await handler({ ...callOf(ctx, request, reply), user: auth.user }));
       },
     });
@@ -72,7 +74,8 @@ export function routesFor(app: FastifyInstance, ctx: ServerContext, prefix = '/a
       handler: async (request, reply) => {
         const auth = readBearer(ctx, request);
         if (auth.kind === 'expired') return refused(ErrCode.TOKEN_EXPIRED, EXPIRED);
-        if (auth.kind === 'forged') return reply.code(401).send(refused(ErrCode.INVALID, NOT_SIGNED_IN));
+        if (auth.kind === 'forged')
+          return reply.code(401).send(refused(ErrCode.INVALID, NOT_SIGNED_IN));
         const account = auth.kind === 'user' ? auth.user : undefined;
         return ok(await handler({ ...callOf(ctx, request, reply), user: account }));
       },

@@ -22,7 +22,10 @@ export async function sendFile(
       return reply.code(416).header('content-range', `bytes */${size}`).send();
     }
     start = Math.max(0, start);
-    reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`).header('content-length', end - start + 1);
+    reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${end}/${size}`)
+      .header('content-length', end - start + 1);
     if (request.method === 'HEAD') return reply.send();
     return reply.send(createReadStream(file, { start, end }));
   }

@@ -33,7 +33,11 @@ export class Sessions {
     const refreshToken = newToken();
     const lifetime = this.lifetimeSec();
     this.access.set(token, { userId, expiresAt: Date.now() + lifetime * 1000 });
-    this.refresh.set(refreshToken, { userId, used: false, expiresAt: Date.now() + REFRESH_LIFETIME_MS });
+    this.refresh.set(refreshToken, {
+      userId,
+      used: false,
+      expiresAt: Date.now() + REFRESH_LIFETIME_MS,
+    });
     keepBounded(this.access);
     keepBounded(this.refresh);
     return { token, refresh_token: refreshToken, expires_in: lifetime };

@@ -60,7 +60,11 @@ async function isFile(file: string): Promise<boolean> {
  * Serves the web export: files as they are, and index.html for app routes (paths without a file
  * extension), so deep links into the single-page app load it. Returns false when nothing fits.
  */
-export async function serveWebRoot(root: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function serveWebRoot(
+  root: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   const file = fileUnder(root, request.url);
   if (file === undefined) return false;
   let target = file;
@@ -75,7 +79,11 @@ export async function serveWebRoot(root: string, request: FastifyRequest, reply:
   const immutable = target.includes(`${sep}_expo${sep}static${sep}`);
   await sendFile(request, reply, target, {
     'content-type': type,
-    'cache-control': type.startsWith('text/html') ? 'no-cache' : immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+    'cache-control': type.startsWith('text/html')
+      ? 'no-cache'
+      : immutable
+        ? 'public, max-age=31536000, immutable'
+        : 'public, max-age=3600',
     'x-content-type-options': 'nosniff',
   });
   return true;

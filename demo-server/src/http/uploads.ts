@@ -27,7 +27,9 @@ export async function receiveUpload(
 ): Promise<Attachment> {
   if (!request.isMultipart()) throw invalid('Yêu cầu phải gửi dạng multipart/form-data');
   const limit = ctx.settings.maxUploadBytes;
-  const tooLarge = invalid(`Tệp quá lớn, dung lượng tối đa là ${Math.max(1, Math.round(limit / MB))} MB`);
+  const tooLarge = invalid(
+    `Tệp quá lớn, dung lượng tối đa là ${Math.max(1, Math.round(limit / MB))} MB`,
+  );
   let part;
   try {
     part = await request.file({ limits: { fileSize: limit, files: 1, fields: 20, parts: 25 } });
@@ -39,7 +41,9 @@ export async function receiveUpload(
     part.file.resume();
     throw invalid(`Tệp phải được gửi trong trường "${field}"`);
   }
-  const mime = /^[\w.+-]+\/[\w.+-]+$/.test(part.mimetype) ? part.mimetype.toLowerCase() : 'application/octet-stream';
+  const mime = /^[\w.+-]+\/[\w.+-]+$/.test(part.mimetype)
+    ? part.mimetype.toLowerCase()
+    : 'application/octet-stream';
   if (opts.imagesOnly && !mime.startsWith('image/')) {
     part.file.resume();
     throw invalid('Ảnh đại diện phải là tệp ảnh');

@@ -107,7 +107,9 @@ export function drawPng(image: ImageName): Promise<Buffer> {
   const key = `${image.base}-${image.width}x${image.height}`;
   let png = cache.get(key);
   if (!png) {
-    png = sharp(Buffer.from(svgFor(image))).png({ compressionLevel: 9, palette: true }).toBuffer();
+    png = sharp(Buffer.from(svgFor(image)))
+      .png({ compressionLevel: 9, palette: true })
+      .toBuffer();
     png.catch(() => cache.delete(key));
     cache.set(key, png);
     for (const old of cache.keys()) {

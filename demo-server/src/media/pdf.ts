@@ -5,7 +5,8 @@ import { asciiText } from '../util/text';
 // content stream, with a correct cross-reference table. Standard fonts carry no Vietnamese
 // letters, so the text is written without marks.
 
-const escape = (s: string) => asciiText(s).replace(/\\/g, '\\\\').replace(/\(/g, '\\(').replace(/\)/g, '\\)');
+const escape = (s: string) =>
+  asciiText(s).replace(/\\/g, '\\\\').replace(/\(/g, '\\(').replace(/\)/g, '\\)');
 
 function wrap(text: string, width: number): string[] {
   const words = text.split(/\s+/).filter(Boolean);

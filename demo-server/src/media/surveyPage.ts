@@ -27,11 +27,19 @@ export function surveyFormPage(form: SurveyForm): string {
     .map(
       (q, i) =>
         `<div class="q"><p>${i + 1}. ${escapeHtml(q)}</p>` +
-        [5, 4, 3, 2, 1].map((v) => `<label><input type="radio" name="q${i + 1}" value="${v}" required> ${v}</label>`).join('') +
+        [5, 4, 3, 2, 1]
+          .map(
+            (v) =>
+              `<label><input type="radio" name="q${i + 1}" value="${v}" required> ${v}</label>`,
+          )
+          .join('') +
         '</div>',
     )
     .join('');
-  const done = form.state === 'done' ? '<p class="note">Bạn đã hoàn thành khảo sát này. Bạn có thể gửi lại nếu muốn.</p>' : '';
+  const done =
+    form.state === 'done'
+      ? '<p class="note">Bạn đã hoàn thành khảo sát này. Bạn có thể gửi lại nếu muốn.</p>'
+      : '';
   return page(
     form.title,
     `<h1>${escapeHtml(form.title)}</h1><p>${escapeHtml(form.period)}</p>${form.description}${done}

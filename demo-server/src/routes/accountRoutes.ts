@@ -16,7 +16,10 @@ const MIN_PASSWORD = 6;
 export function accountRoutes(r: Routes, ctx: ServerContext): void {
   r.open('POST', '/login', async ({ body }) => {
     const b = bodyObject(body);
-    const username = text(b, 'username', { nonEmpty: 'Tên đăng nhập không được để trống', max: 200 });
+    const username = text(b, 'username', {
+      nonEmpty: 'Tên đăng nhập không được để trống',
+      max: 200,
+    });
     const password = text(b, 'password', { nonEmpty: 'Mật khẩu không được để trống', max: 200 });
     const account = accountByLogin(ctx.state, username);
     if (!account || !(await verifyPassword(password, account.password))) {
@@ -29,7 +32,11 @@ export function accountRoutes(r: Routes, ctx: ServerContext): void {
     const token = queryText(query, 'refresh_token', 200);
     if (!token) throw invalid('Thiếu tham số "refresh_token"');
     const pair = ctx.sessions.rotate(token);
-    if (!pair) throw new Refusal(ErrCode.BAD_REFRESH, 'Phiên đăng nhập không còn hiệu lực, vui lòng đăng nhập lại');
+    if (!pair)
+      throw new Refusal(
+        ErrCode.BAD_REFRESH,
+        'Phiên đăng nhập không còn hiệu lực, vui lòng đăng nhập lại',
+      );
     return pair;
   });
 
@@ -44,13 +51,23 @@ export function accountRoutes(r: Routes, ctx: ServerContext): void {
     if (customerId !== undefined && !ctx.state.units.some((u) => u.id === customerId)) {
       throw invalid('Đơn vị đã chọn không tồn tại');
     }
-    for (const name of ['department', 'birthday', 'mobile', 'address', 'position', 'id_card', 'id_card_date', 'id_card_provider']) {
+    for (const name of [
+      'department',
+      'birthday',
+      'mobile',
+      'address',
+      'position',
+      'id_card',
+      'id_card_date',
+      'id_card_provider',
+    ]) {
       optText(b, name, '', 200);
     }
     const avatarId = optIdLike(b, 'avatar_attachment_id');
     const documentId = optIdLike(b, 'attachment_id');
     for (const id of [avatarId, documentId]) {
-      if (id !== undefined && !ctx.state.attachments.has(id)) throw invalid(`Tệp đính kèm ${id} không tồn tại`);
+      if (id !== undefined && !ctx.state.attachments.has(id))
+        throw invalid(`Tệp đính kèm ${id} không tồn tại`);
     }
     const application = {
       id: nextId(ctx.state, 'application'),
@@ -70,23 +87,32 @@ export function accountRoutes(r: Routes, ctx: ServerContext): void {
   });
 
   r.open('POST', '/reset_password', ({ body }) => {
-    const email = text(bodyObject(body), 'email', { nonEmpty: 'Email không được để trống', max: 200 });
+    const email = text(bodyObject(body), 'email', {
+      nonEmpty: 'Email không được để trống',
+      max: 200,
+    });
     const account = accountByLogin(ctx.state, email);
     if (!account || !account.password) throw notFound('Không tìm thấy tài khoản với thông tin này');
     // Nothing is mailed from the demo: the request is only recorded and the password stays.
-    ctx.state.passwordResets.push({ email: account.user_email, create_date: formatDateTime(new Date()) });
+    ctx.state.passwordResets.push({
+      email: account.user_email,
+      create_date: formatDateTime(new Date()),
+    });
     return null;
   });
 
   r.open('GET', '/customers', () => ctx.state.units.map((u) => ({ id: u.id, name: u.name })));
 
-  r.user('GET', '/profile', ({ user, origin }) => profileView(ctx.state, user, origin, ctx.settings.appVersion));
+  r.user('GET', '/profile', ({ user, origin }) =>
+    profileView(ctx.state, user, origin, ctx.settings.appVersion),
+  );
 
   r.user('POST', '/change_password', async ({ body, user }) => {
     const b = bodyObject(body);
     const oldPass = text(b, 'old_pass', { nonEmpty: 'Mật khẩu cũ không được để trống', max: 200 });
     const newPass = text(b, 'new_pass', { nonEmpty: 'Mật khẩu mới không được để trống', max: 200 });
-    if (newPass.length < MIN_PASSWORD) throw invalid(`Mật khẩu phải có ít nhất ${MIN_PASSWORD} ký tự`);
+    if (newPass.length < MIN_PASSWORD)
+      throw invalid(`Mật khẩu phải có ít nhất ${MIN_PASSWORD} ký tự`);
     if (!(await verifyPassword(oldPass, user.password))) throw invalid('Mật khẩu cũ không đúng');
     if (newPass === oldPass) throw invalid('Mật khẩu mới không được trùng với mật khẩu cũ');
     user.password = await hashPassword(newPass);

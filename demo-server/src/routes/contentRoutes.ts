@@ -18,7 +18,11 @@ export function contentRoutes(r: Routes, ctx: ServerContext): void {
     if (!func && id === undefined) throw invalid('Cần gửi "func" hoặc "id" của thông báo');
     let marked = 0;
     if (func) {
-      marked += readNotices(ctx.state, user.id, oneOf(func as FunctionCode, 'func', FUNCTION_CODES));
+      marked += readNotices(
+        ctx.state,
+        user.id,
+        oneOf(func as FunctionCode, 'func', FUNCTION_CODES),
+      );
     }
     if (id !== undefined) {
       const notice = ctx.state.notices.find((n) => n.id === id && n.user_id === user.id);
@@ -76,6 +80,8 @@ export function contentRoutes(r: Routes, ctx: ServerContext): void {
 
   r.user('GET', '/surveys', ({ query, user, origin }) => {
     need(user, 'SURVEY');
-    return paged(ctx.state.surveys, readPage(query), (s) => surveyView(ctx.state, s, user.id, origin));
+    return paged(ctx.state.surveys, readPage(query), (s) =>
+      surveyView(ctx.state, s, user.id, origin),
+    );
   });
 }

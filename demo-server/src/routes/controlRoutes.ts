@@ -14,7 +14,11 @@ export const fromThisMachine = (address: string | undefined) => LOOPBACK.has(add
  * Test and demo controls, registered only when the setting asks for them and answering only
  * requests from this machine.
  */
-export function controlRoutes(app: FastifyInstance, ctx: ServerContext, reset: () => Promise<void>): void {
+export function controlRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  reset: () => Promise<void>,
+): void {
   app.register(async (control) => {
     control.addHook('onRequest', async (request, reply) => {
       if (!fromThisMachine(request.socket.remoteAddress)) {
@@ -42,7 +46,11 @@ export function controlRoutes(app: FastifyInstance, ctx: ServerContext, reset: (
     });
 
     control.get('/__control/settings', async () =>
-      ok({ delayMs: ctx.faults.delayMs, failShare: ctx.faults.failShare, tokenLifetimeSec: ctx.settings.tokenLifetimeSec }),
+      ok({
+        delayMs: ctx.faults.delayMs,
+        failShare: ctx.faults.failShare,
+        tokenLifetimeSec: ctx.settings.tokenLifetimeSec,
+      }),
     );
 
     control.post('/__control/settings', async (request) => {
@@ -50,13 +58,20 @@ export function controlRoutes(app: FastifyInstance, ctx: ServerContext, reset: (
       const delayMs = optInt(b, 'delayMs');
       const failShare = optNumber(b, 'failShare');
       const lifetime = optInt(b, 'tokenLifetimeSec');
-      if (delayMs !== undefined && (delayMs < 0 || delayMs > 120000)) throw invalid('"delayMs" phải từ 0 đến 120000');
-      if (failShare !== undefined && (failShare < 0 || failShare > 1)) throw invalid('"failShare" phải từ 0 đến 1');
-      if (lifetime !== undefined && lifetime < 1) throw invalid('"tokenLifetimeSec" phải từ 1 trở lên');
+      if (delayMs !== undefined && (delayMs < 0 || delayMs > 120000))
+        throw invalid('"delayMs" phải từ 0 đến 120000');
+      if (failShare !== undefined && (failShare < 0 || failShare > 1))
+        throw invalid('"failShare" phải từ 0 đến 1');
+      if (lifetime !== undefined && lifetime < 1)
+        throw invalid('"tokenLifetimeSec" phải từ 1 trở lên');
       if (delayMs !== undefined) ctx.faults.delayMs = delayMs;
       if (failShare !== undefined) ctx.faults.failShare = failShare;
       if (lifetime !== undefined) ctx.settings.tokenLifetimeSec = lifetime;
-      return ok({ delayMs: ctx.faults.delayMs, failShare: ctx.faults.failShare, tokenLifetimeSec: ctx.settings.tokenLifetimeSec });
+      return ok({
+        delayMs: ctx.faults.delayMs,
+        failShare: ctx.faults.failShare,
+        tokenLifetimeSec: ctx.settings.tokenLifetimeSec,
+      });
     });
 
     control.post('/__control/reset', async () => {

@@ -27,11 +27,17 @@ import { ticketView } from '../views/ticketView';
 
 const MAX_FILES = 10;
 
-function attachmentIds(state: DemoState, f: Fields, name: string, required: boolean): number[] | undefined {
+function attachmentIds(
+  state: DemoState,
+  f: Fields,
+  name: string,
+  required: boolean,
+): number[] | undefined {
   const items = required ? list(f, name, MAX_FILES) : optList(f, name, MAX_FILES);
   if (items === undefined) return undefined;
   const ids = objects(items, name).map((item) => idLike(item, 'attachment_id'));
-  for (const id of ids) if (!state.attachments.has(id)) throw invalid(`Tệp đính kèm ${id} không tồn tại`);
+  for (const id of ids)
+    if (!state.attachments.has(id)) throw invalid(`Tệp đính kèm ${id} không tồn tại`);
   return [...new Set(ids)];
 }
 
@@ -45,7 +51,8 @@ function readTeams(state: DemoState, f: Fields): TeamAssignment[] {
     const users = objects(list(t, 'users', 50), 'users').map((u) => int(u, 'user_id'));
     if (users.length === 0) throw invalid('Bạn chưa chọn người xử lý');
     for (const id of users) {
-      if (!team.members.includes(id)) throw invalid(`Người xử lý ${id} không thuộc nhóm "${team.team_name}"`);
+      if (!team.members.includes(id))
+        throw invalid(`Người xử lý ${id} không thuộc nhóm "${team.team_name}"`);
     }
     return { team_id: teamId, user_ids: [...new Set(users)] };
   });
@@ -66,13 +73,20 @@ function staffTicket(state: DemoState, id: number, user: Account): Ticket {
 }
 
 const notifyStaff = (state: DemoState, ticket: Ticket, title: string) =>
-  addNotice(state, usersWithRole(state, 'APPROVE_HELPDESK').map((a) => a.id), 'APPROVE_HELPDESK', ticket.id, title);
+  addNotice(
+    state,
+    usersWithRole(state, 'APPROVE_HELPDESK').map((a) => a.id),
+    'APPROVE_HELPDESK',
+    ticket.id,
+    title,
+  );
 
 /** Filing (id 0) or editing by the requester. */
 function fileOrEdit(state: DemoState, b: Fields, id: number, user: Account): Ticket {
   need(user, 'HELPDESK');
   const typeId = int(b, 'type_id');
-  if (!state.ticketTypes.some((t) => t.ticket_type_id === typeId)) throw invalid('Bạn chưa chọn loại hỗ trợ');
+  if (!state.ticketTypes.some((t) => t.ticket_type_id === typeId))
+    throw invalid('Bạn chưa chọn loại hỗ trợ');
   const description = text(b, 'description', { nonEmpty: 'Nội dung yêu cầu không được để trống' });
   const location = text(b, 'location', { nonEmpty: 'Vị trí không được để trống', max: 500 });
   const images = attachmentIds(state, b, 'open_images', false) ?? [];
@@ -103,12 +117,24 @@ function fileOrEdit(state: DemoState, b: Fields, id: number, user: Account): Tic
   }
   const ticket = ownTicket(state, id, user);
   if (ticket.is_closed) throw wrongState('Yêu cầu đã được xử lý, không thể chỉnh sửa');
-  Object.assign(ticket, { type_id: typeId, description, location, open_images: images, open_videos: videos });
+  Object.assign(ticket, {
+    type_id: typeId,
+    description,
+    location,
+    open_images: images,
+    open_videos: videos,
+  });
   notifyStaff(state, ticket, 'Yêu cầu hỗ trợ đã được chỉnh sửa');
   return ticket;
 }
 
-function staffAnswer(state: DemoState, b: Fields, id: number, user: Account, closing: boolean): Ticket {
+function staffAnswer(
+  state: DemoState,
+  b: Fields,
+  id: number,
+  user: Account,
+  closing: boolean,
+): Ticket {
   const ticket = staffTicket(state, id, user);
   const note = optText(b, 'close_note');
   // The app sends the staff's whole attachment list, leaving it out when it is empty.

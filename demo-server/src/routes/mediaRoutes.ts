@@ -42,24 +42,31 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
 
-  app.get<{ Params: { id: string; name: string } }>('/media/uploads/:id/:name', async (request, reply) => {
-    const id = /^\d{1,12}$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const attachment = ctx.state.attachments.get(id);
-    if (!attachment || attachment.source.kind !== 'upload' || attachment.name !== request.params.name) {
-      return notFoundPage(reply);
-    }
-    const inline = INLINE_TYPES.has(attachment.mime);
-    try {
-      return await sendFile(request, reply, attachment.source.file, {
-        'content-type': inline ? attachment.mime : 'application/octet-stream',
-        'content-disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(attachment.name)}`,
-        'x-content-type-options': 'nosniff',
-        'content-security-policy': "default-src 'none'; sandbox",
-      });
-    } catch {
-      return notFoundPage(reply);
-    }
-  });
+  app.get<{ Params: { id: string; name: string } }>(
+    '/media/uploads/:id/:name',
+    async (request, reply) => {
+      const id = /^\d{1,12}$/.test(request.params.id) ? Number(request.params.id) : NaN;
+      const attachment = ctx.state.attachments.get(id);
+      if (
+        !attachment ||
+        attachment.source.kind !== 'upload' ||
+        attachment.name !== request.params.name
+      ) {
+        return notFoundPage(reply);
+      }
+      const inline = INLINE_TYPES.has(attachment.mime);
+      try {
+        return await sendFile(request, reply, attachment.source.file, {
+          'content-type': inline ? attachment.mime : 'application/octet-stream',
+          'content-disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(attachment.name)}`,
+          'x-content-type-options': 'nosniff',
+          'content-security-policy': "default-src 'none'; sandbox",
+        });
+      } catch {
+        return notFoundPage(reply);
+      }
+    },
+  );
 
   app.get<{ Params: { file: string } }>('/media/docs/:file', async (request, reply) => {
     const m = /^([a-z0-9-]{1,100})\.pdf$/.exec(request.params.file);
@@ -71,21 +78,35 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .send(buildPdf(doc));
   });
 
-  type SurveyRequest = { Params: { id: string }; Querystring: { u?: string; key?: string }; Body: unknown };
+  type SurveyRequest = {
+    Params: { id: string };
+    Querystring: { u?: string; key?: string };
+    Body: unknown;
+  };
   const surveyOf = (request: { params: { id: string }; query: { u?: string; key?: string } }) => {
     const surveyId = Number(request.params.id);
     const userId = Number(request.query.u);
     const survey = ctx.state.surveys.find((s) => s.id === surveyId);
     const key = typeof request.query.key === 'string' ? request.query.key : '';
-    if (!survey || !Number.isSafeInteger(userId) || !checkSurveyKey(ctx.state, userId, surveyId, key)) return undefined;
+    if (
+      !survey ||
+      !Number.isSafeInteger(userId) ||
+      !checkSurveyKey(ctx.state, userId, surveyId, key)
+    )
+      return undefined;
     return { survey, userId, key };
   };
   const html = (reply: FastifyReply, code: number, body: string) =>
-    reply.code(code).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+    reply
+      .code(code)
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(body);
 
   app.get<SurveyRequest>('/media/survey/:id', async (request, reply) => {
     const found = surveyOf(request);
-    if (!found) return html(reply, 404, surveyErrorPage('Liên kết khảo sát không hợp lệ hoặc đã hết hạn.'));
+    if (!found)
+      return html(reply, 404, surveyErrorPage('Liên kết khảo sát không hợp lệ hoặc đã hết hạn.'));
     const { survey, userId, key } = found;
     return html(
       reply,
@@ -103,7 +124,8 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post<SurveyRequest>('/media/survey/:id', async (request, reply) => {
     const found = surveyOf(request);
-    if (!found) return html(reply, 404, surveyErrorPage('Liên kết khảo sát không hợp lệ hoặc đã hết hạn.'));
+    if (!found)
+      return html(reply, 404, surveyErrorPage('Liên kết khảo sát không hợp lệ hoặc đã hết hạn.'));
     const { survey, userId } = found;
     const body = (request.body ?? {}) as Record<string, unknown>;
     const sent = body.action !== 'draft';

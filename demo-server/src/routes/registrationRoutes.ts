@@ -7,14 +7,26 @@ import { newestFirst, paged, readPage } from '../util/paging';
 import { foldText } from '../util/text';
 import type { ServerContext } from '../http/context';
 import { forbidden, invalid, notFound, wrongState } from '../http/envelope';
-import { bodyObject, int, oneOf, optText, queryChoice, queryText, text, type Fields } from '../http/fields';
+import {
+  bodyObject,
+  int,
+  oneOf,
+  optText,
+  queryChoice,
+  queryText,
+  text,
+  type Fields,
+} from '../http/fields';
 import { need } from '../http/rights';
 import type { Routes } from '../http/routes';
 import { canAct, isApprover, registrationView, typeOf } from '../views/registrationView';
 
 function findRegistration(state: DemoState, b: Fields): Registration {
   const id = int(b, 'registration_id');
-  const type = text(b, 'registration_type', { nonEmpty: 'Thiếu loại đăng ký "registration_type"', max: 100 });
+  const type = text(b, 'registration_type', {
+    nonEmpty: 'Thiếu loại đăng ký "registration_type"',
+    max: 100,
+  });
   const found = state.registrations.find((r) => r.id === id && r.registration_type === type);
   if (!found) throw notFound('Không tìm thấy đăng ký');
   return found;
@@ -45,7 +57,13 @@ function act(state: DemoState, r: Registration, user: Account, b: Fields): void 
     r.state = 'rejected';
   } else if (r.step_index + 1 < type.steps.length) {
     r.step_index += 1;
-    addNotice(state, type.steps[r.step_index].approvers, 'APPROVE_REGISTRATION', r.id, r.registration_name);
+    addNotice(
+      state,
+      type.steps[r.step_index].approvers,
+      'APPROVE_REGISTRATION',
+      r.id,
+      r.registration_name,
+    );
   } else {
     r.state = 'approved';
   }
@@ -59,11 +77,16 @@ export function registrationRoutes(r: Routes, ctx: ServerContext): void {
     need(user, view === '1' ? 'APPROVE_REGISTRATION' : 'REGISTRATION');
     const filter = foldText((queryText(query, 'filter', 100) ?? '').trim());
     const items = ctx.state.registrations.filter((reg) => {
-      const mine = view === '0' ? reg.owner_id === user.id : reg.state !== 'draft' && isApprover(ctx.state, reg, user);
+      const mine =
+        view === '0'
+          ? reg.owner_id === user.id
+          : reg.state !== 'draft' && isApprover(ctx.state, reg, user);
       if (!mine) return false;
       if (!filter) return true;
       const owner = ctx.state.accounts.find((a) => a.id === reg.owner_id);
-      return [reg.registration_name, reg.code, owner?.user_name ?? ''].some((t) => foldText(t).includes(filter));
+      return [reg.registration_name, reg.code, owner?.user_name ?? ''].some((t) =>
+        foldText(t).includes(filter),
+      );
     });
     return paged(newestFirst(items), page, (reg) => registrationView(ctx.state, reg, user, origin));
   });
@@ -83,7 +106,8 @@ export function registrationRoutes(r: Routes, ctx: ServerContext): void {
     const start = dateField(b, 'approve_start_date');
     const end = dateField(b, 'approve_end_date');
     if (start > end) throw invalid('Thời gian bắt đầu phải trước thời gian kết thúc');
-    if (!isApprover(ctx.state, reg, user)) throw forbidden('Bạn không phải người phê duyệt đăng ký này');
+    if (!isApprover(ctx.state, reg, user))
+      throw forbidden('Bạn không phải người phê duyệt đăng ký này');
     if (reg.state !== 'processing' && reg.state !== 'approved') {
       throw wrongState('Chỉ sửa được thời gian của đăng ký đang xử lý hoặc đã phê duyệt');
     }

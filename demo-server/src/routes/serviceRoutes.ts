@@ -28,7 +28,8 @@ import { canConfirm, serviceRegistrationView, serviceView } from '../views/servi
 
 function upload(state: DemoState, b: Fields, name: string): number | undefined {
   const id = optIdLike(b, name);
-  if (id !== undefined && !state.attachments.has(id)) throw invalid(`Tệp đính kèm ${id} không tồn tại`);
+  if (id !== undefined && !state.attachments.has(id))
+    throw invalid(`Tệp đính kèm ${id} không tồn tại`);
   return id;
 }
 
@@ -57,7 +58,9 @@ function register(state: DemoState, b: Fields, user: Account): ServiceRegistrati
   const service = serviceById(state, serviceId === 0 && existing ? existing.service_id : serviceId);
   if (!service) throw invalid('Dịch vụ đã chọn không tồn tại');
 
-  const chosen = objects(list(b, 'properties', 50), 'properties').map((p) => idLike(p, 'property_id'));
+  const chosen = objects(list(b, 'properties', 50), 'properties').map((p) =>
+    idLike(p, 'property_id'),
+  );
   for (const pid of chosen) {
     if (!service.properties.some((p) => p.property_id === pid)) {
       throw invalid(`Tùy chọn ${pid} không thuộc dịch vụ "${service.name}"`);
@@ -70,25 +73,38 @@ function register(state: DemoState, b: Fields, user: Account): ServiceRegistrati
   const note = optText(b, 'register_note', '', 2000);
   const invoice = optBool(b, 'register_receive_invoice');
   const image = upload(state, b, 'image_attachment') ?? existing?.image_attachment_id ?? undefined;
-  const payment = upload(state, b, 'payment_order_attachment') ?? existing?.payment_order_attachment_id ?? undefined;
+  const payment =
+    upload(state, b, 'payment_order_attachment') ??
+    existing?.payment_order_attachment_id ??
+    undefined;
   if (service.has_attachment_image && image === undefined) {
     throw invalid(`Bạn chưa chọn ${service.attachment_image_label || 'ảnh đính kèm'}`);
   }
   const paid = isPaid(service, propertyIds);
-  if (paid && payment === undefined) throw invalid('Bạn chưa chọn file sao kê giao dịch chuyển khoản');
+  if (paid && payment === undefined)
+    throw invalid('Bạn chưa chọn file sao kê giao dịch chuyển khoản');
 
   const now = new Date();
   const fields = {
     service_id: service.id,
     property_ids: propertyIds,
     register_note: note,
-    register_receive_invoice: paid ? (invoice ?? existing?.register_receive_invoice ?? false) : false,
+    register_receive_invoice: paid
+      ? (invoice ?? existing?.register_receive_invoice ?? false)
+      : false,
     image_attachment_id: service.has_attachment_image ? (image ?? null) : null,
     payment_order_attachment_id: paid ? (payment ?? null) : null,
   };
   if (existing) {
     Object.assign(existing, fields, { step_index: 0, step_note: '' });
-    recordAction(existing.history, 'Cập nhật đăng ký', user.id, '', note || 'Đã cập nhật đăng ký', now);
+    recordAction(
+      existing.history,
+      'Cập nhật đăng ký',
+      user.id,
+      '',
+      note || 'Đã cập nhật đăng ký',
+      now,
+    );
     notifyApprovers(state, existing, 'Đăng ký dịch vụ đã được cập nhật');
     return existing;
   }
@@ -120,8 +136,12 @@ export function serviceRoutes(r: Routes, ctx: ServerContext): void {
     const page = readPage(query);
     const view = queryChoice(query, 'data_type', ['0', '1'], '0');
     need(user, view === '1' ? 'APPROVE_SERVICE' : 'SERVICES');
-    const items = ctx.state.serviceRegistrations.filter((reg) => view === '1' || reg.owner_id === user.id);
-    return paged(newestFirst(items), page, (reg) => serviceRegistrationView(ctx.state, reg, user, origin));
+    const items = ctx.state.serviceRegistrations.filter(
+      (reg) => view === '1' || reg.owner_id === user.id,
+    );
+    return paged(newestFirst(items), page, (reg) =>
+      serviceRegistrationView(ctx.state, reg, user, origin),
+    );
   });
 
   r.user('POST', '/utility_service/register', ({ body, user, origin }) => {
@@ -139,8 +159,10 @@ export function serviceRoutes(r: Routes, ctx: ServerContext): void {
     if (reg.state !== '1') throw wrongState('Đăng ký dịch vụ đã kết thúc, không thể xác nhận');
     const steps = stepsOf(ctx.state, reg);
     const step = steps[reg.step_index];
-    if (step.step_id !== stepId) throw wrongState('Bước xử lý đã thay đổi, vui lòng tải lại danh sách');
-    if (!canConfirm(ctx.state, reg, user)) throw forbidden('Bạn không phải người xác nhận bước này');
+    if (step.step_id !== stepId)
+      throw wrongState('Bước xử lý đã thay đổi, vui lòng tải lại danh sách');
+    if (!canConfirm(ctx.state, reg, user))
+      throw forbidden('Bạn không phải người xác nhận bước này');
     if (action === 0 && !note.trim()) throw invalid('Ghi chú xử lý không được để trống');
 
     recordAction(reg.history, step.step, user.id, action === 1 ? '1' : '0', note, new Date());
@@ -159,7 +181,14 @@ export function serviceRoutes(r: Routes, ctx: ServerContext): void {
     need(user, 'SERVICES');
     const reg = ownOpen(ctx.state, int(b, 'register_id'), user);
     const note = optText(b, 'unregister_note', '', 2000);
-    recordAction(reg.history, 'Hủy đăng ký', user.id, '0', note || 'Người đăng ký đã hủy', new Date());
+    recordAction(
+      reg.history,
+      'Hủy đăng ký',
+      user.id,
+      '0',
+      note || 'Người đăng ký đã hủy',
+      new Date(),
+    );
     reg.state = '3';
     reg.step_note = note ? `Người đăng ký đã hủy: ${note}` : 'Người đăng ký đã hủy';
     addNotice(

@@ -55,26 +55,29 @@ export async function createState(opts: StateOptions = {}): Promise<DemoState> {
   };
 
   state.accounts = await Promise.all(
-    seed.accounts.map(
-      async (a): Promise<Account> => ({
-        id: a.id,
-        user_name: a.user_name,
-        user_email: a.user_email,
-        user_mobile: a.user_mobile,
-        company_id: a.company_id,
-        user_department: a.user_department,
-        user_job_title: a.user_job_title,
-        user_type: a.user_type,
-        roles: a.roles,
-        password: a.password ? await hashPassword(a.password) : null,
-        avatar_id: null,
-      }),
-    ),
+    seed.accounts.map(async (a): Promise<Account> => ({
+      id: a.id,
+      user_name: a.user_name,
+      user_email: a.user_email,
+      user_mobile: a.user_mobile,
+      company_id: a.company_id,
+      user_department: a.user_department,
+      user_job_title: a.user_job_title,
+      user_type: a.user_type,
+      roles: a.roles,
+      password: a.password ? await hashPassword(a.password) : null,
+      avatar_id: null,
+    })),
   );
   for (const account of state.accounts) {
     const seeded = seed.accounts.find((a) => a.id === account.id);
     if (seeded?.avatar) {
-      account.avatar_id = addDrawnImage(state, `avatar-${account.id}-400x400`, `avatar-${account.id}.png`, now).attachment_id;
+      account.avatar_id = addDrawnImage(
+        state,
+        `avatar-${account.id}-400x400`,
+        `avatar-${account.id}.png`,
+        now,
+      ).attachment_id;
     }
   }
 

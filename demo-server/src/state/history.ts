@@ -15,7 +15,12 @@ export function recordAction(
     entry = { step, step_user: [] };
     history.push(entry);
   }
-  entry.step_user.push({ user_id: userId, step_action: action, step_action_note: note, write_date: formatDateTime(when) });
+  entry.step_user.push({
+    user_id: userId,
+    step_action: action,
+    step_action_note: note,
+    write_date: formatDateTime(when),
+  });
 }
 
 export const SENT_STEP = 'Gửi đăng ký';

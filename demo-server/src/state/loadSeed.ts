@@ -20,11 +20,24 @@ export interface SeedAccount {
 export interface Seed {
   accounts: SeedAccount[];
   customers: { management: Unit; units: Unit[] };
-  news: { title: string; header: string; paragraphs: string[]; highlight: boolean; days_ago: number; images: number }[];
+  news: {
+    title: string;
+    header: string;
+    paragraphs: string[];
+    highlight: boolean;
+    days_ago: number;
+    images: number;
+  }[];
   informs: { title: string; inform_header: string; paragraphs: string[]; days_ago: number }[];
   surveys: {
     questions: string[];
-    surveys: { title: string; description: string; start: number; end: number; seed_state: string }[];
+    surveys: {
+      title: string;
+      description: string;
+      start: number;
+      end: number;
+      seed_state: string;
+    }[];
   };
   helpdesk: {
     ticket_types: TicketType[];
@@ -88,8 +101,20 @@ export function loadSeed(): Seed {
 }
 
 /** The demo accounts that can sign in, for the start-up banner. */
-export function demoLogins(): { email: string; mobile: string; password: string; name: string; roles: string[] }[] {
+export function demoLogins(): {
+  email: string;
+  mobile: string;
+  password: string;
+  name: string;
+  roles: string[];
+}[] {
   return read<{ accounts: SeedAccount[] }>('accounts.json')
     .accounts.filter((a) => a.password)
-    .map((a) => ({ email: a.user_email, mobile: a.user_mobile, password: a.password ?? '', name: a.user_name, roles: a.roles }));
+    .map((a) => ({
+      email: a.user_email,
+      mobile: a.user_mobile,
+      password: a.password ?? '',
+      name: a.user_name,
+      roles: a.roles,
+    }));
 }

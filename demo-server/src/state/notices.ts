@@ -24,18 +24,32 @@ export function addNotice(
   }
 }
 
-export function unreadCounts(state: DemoState, userId: number): { func: FunctionCode; noti_count: number }[] {
+export function unreadCounts(
+  state: DemoState,
+  userId: number,
+): { func: FunctionCode; noti_count: number }[] {
   return FUNCTION_CODES.map((func) => ({
     func,
-    noti_count: state.notices.filter((n) => n.user_id === userId && n.func === func && !n.read).length,
+    noti_count: state.notices.filter((n) => n.user_id === userId && n.func === func && !n.read)
+      .length,
   }));
 }
 
 /** Marks read the user's notices of one function, optionally only those about one item. */
-export function readNotices(state: DemoState, userId: number, func: FunctionCode, itemId?: number): number {
+export function readNotices(
+  state: DemoState,
+  userId: number,
+  func: FunctionCode,
+  itemId?: number,
+): number {
   let count = 0;
   for (const n of state.notices) {
-    if (n.user_id === userId && n.func === func && !n.read && (itemId === undefined || n.item_id === itemId)) {
+    if (
+      n.user_id === userId &&
+      n.func === func &&
+      !n.read &&
+      (itemId === undefined || n.item_id === itemId)
+    ) {
       n.read = true;
       count += 1;
     }

@@ -44,7 +44,8 @@ export function seedContent(state: DemoState, seed: Seed, now: Date): void {
       state.surveyStates.set(`${account.id}:${state.surveys[i].id}`, s.seed_state);
     });
     seed.informs.forEach((n, i) => {
-      if (n.days_ago > READ_AFTER_DAYS) state.informReads.add(`${account.id}:${state.informs[i].id}`);
+      if (n.days_ago > READ_AFTER_DAYS)
+        state.informReads.add(`${account.id}:${state.informs[i].id}`);
     });
   }
 

@@ -7,7 +7,10 @@ import { addNotice } from './notices';
 import type { Registration, RegistrationState } from './types';
 
 const HOUR_MS = 60 * 60 * 1000;
-const APPROVE_NOTES = ['Hồ sơ hợp lệ, chuyển bước tiếp theo.', 'Đồng ý, đề nghị thực hiện đúng thời gian đăng ký.'];
+const APPROVE_NOTES = [
+  'Hồ sơ hợp lệ, chuyển bước tiếp theo.',
+  'Đồng ý, đề nghị thực hiện đúng thời gian đăng ký.',
+];
 
 export function registrationCode(prefix: string, created: Date, id: number): string {
   return `${prefix}-${created.getFullYear()}-${String(id).padStart(4, '0')}`;
@@ -67,20 +70,32 @@ export function seedRegistrations(state: DemoState, seed: Seed, now: Date): void
     });
     if (i % 3 !== 0) {
       const extra = e.type.endsWith('construction')
-        ? [{ name: 'Bản vẽ thi công.pdf', key: 'drawing' }, { name: 'Phương án PCCC.pdf', key: 'fire-plan' }]
+        ? [
+            { name: 'Bản vẽ thi công.pdf', key: 'drawing' },
+            { name: 'Phương án PCCC.pdf', key: 'fire-plan' },
+          ]
         : [{ name: 'Danh sách tài sản.pdf', key: 'asset-list' }];
       for (const x of extra) {
         const doc = `reg-${shortType(e.type)}-${id}-${x.key}`;
-        state.docs.set(doc, { title: `${x.name.replace('.pdf', '')} - ${code}`, lines: [e.name, e.content] });
+        state.docs.set(doc, {
+          title: `${x.name.replace('.pdf', '')} - ${code}`,
+          lines: [e.name, e.content],
+        });
         r.other_docs.push({ name: x.name, doc });
       }
     }
 
     if (state_ !== 'draft') {
-      let when = new Date(Math.min(created.getTime() + 10 * 60 * 1000, now.getTime() - 2 * 60 * 1000));
+      let when = new Date(
+        Math.min(created.getTime() + 10 * 60 * 1000, now.getTime() - 2 * 60 * 1000),
+      );
       recordAction(r.history, SENT_STEP, e.owner, '', 'Đã gửi đăng ký', when);
       const done =
-        state_ === 'processing' ? (e.at ?? 0) : state_ === 'rejected' ? (e.rejected_at ?? 0) : type.steps.length;
+        state_ === 'processing'
+          ? (e.at ?? 0)
+          : state_ === 'rejected'
+            ? (e.rejected_at ?? 0)
+            : type.steps.length;
       for (let k = 0; k < done; k++) {
         when = new Date(Math.min(when.getTime() + 3 * HOUR_MS, now.getTime() - 60 * 1000));
         const note = APPROVE_NOTES[k === type.steps.length - 1 ? 1 : 0];
@@ -102,7 +117,13 @@ export function seedRegistrations(state: DemoState, seed: Seed, now: Date): void
   for (const r of state.registrations) {
     const type = state.registrationTypes.find((t) => t.registration_type === r.registration_type);
     if (r.state === 'processing' && type) {
-      addNotice(state, type.steps[r.step_index].approvers, 'APPROVE_REGISTRATION', r.id, r.registration_name);
+      addNotice(
+        state,
+        type.steps[r.step_index].approvers,
+        'APPROVE_REGISTRATION',
+        r.id,
+        r.registration_name,
+      );
     }
   }
   const decided = state.registrations

@@ -64,7 +64,8 @@ export function seedServices(state: DemoState, seed: Seed, now: Date): void {
 
     let when = new Date(Math.min(created.getTime() + 5 * 60 * 1000, now.getTime() - 2 * 60 * 1000));
     recordAction(reg.history, SENT_STEP, e.owner, '', reg.register_note || 'Đã gửi đăng ký', when);
-    const done = e.state === '1' ? (e.at ?? 0) : e.state === '3' ? (e.rejected_at ?? 0) : steps.length;
+    const done =
+      e.state === '1' ? (e.at ?? 0) : e.state === '3' ? (e.rejected_at ?? 0) : steps.length;
     for (let k = 0; k < done; k++) {
       when = new Date(Math.min(when.getTime() + 2 * HOUR_MS, now.getTime() - 60 * 1000));
       recordAction(reg.history, steps[k].step, steps[k].approvers[0], '1', 'Đã xác nhận.', when);
@@ -73,7 +74,14 @@ export function seedServices(state: DemoState, seed: Seed, now: Date): void {
     reg.step_index = Math.min(done, steps.length - 1);
     if (e.state === '3') {
       when = new Date(Math.min(when.getTime() + 2 * HOUR_MS, now.getTime() - 60 * 1000));
-      recordAction(reg.history, steps[reg.step_index].step, steps[reg.step_index].approvers[0], '0', e.note ?? '', when);
+      recordAction(
+        reg.history,
+        steps[reg.step_index].step,
+        steps[reg.step_index].approvers[0],
+        '0',
+        e.note ?? '',
+        when,
+      );
       reg.step_note = e.note ?? '';
     }
     state.serviceRegistrations.push(reg);
@@ -82,10 +90,18 @@ export function seedServices(state: DemoState, seed: Seed, now: Date): void {
 
   for (const reg of state.serviceRegistrations) {
     if (reg.state === '1') {
-      const step = serviceSteps(state, state.services.find((s) => s.id === reg.service_id)!, reg.property_ids)[
-        reg.step_index
-      ];
-      addNotice(state, step.approvers, 'APPROVE_SERVICE', reg.id, 'Có đăng ký dịch vụ cần xác nhận');
+      const step = serviceSteps(
+        state,
+        state.services.find((s) => s.id === reg.service_id)!,
+        reg.property_ids,
+      )[reg.step_index];
+      addNotice(
+        state,
+        step.approvers,
+        'APPROVE_SERVICE',
+        reg.id,
+        'Có đăng ký dịch vụ cần xác nhận',
+      );
     }
   }
   const latest = [...state.serviceRegistrations].reverse().filter((r) => r.state !== '1');

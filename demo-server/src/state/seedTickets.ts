@@ -21,13 +21,20 @@ function tenantAges(ticketCount: number | undefined): number[] {
     return Array.from({ length: ticketCount }, (_, i) => (i + 1) * step);
   }
   const ages: number[] = [];
-  for (let i = 0; i < DEFAULT_SPREAD.week; i++) ages.push(HOUR_MS + i * ((6.5 * DAY_MS) / DEFAULT_SPREAD.week));
+  for (let i = 0; i < DEFAULT_SPREAD.week; i++)
+    ages.push(HOUR_MS + i * ((6.5 * DAY_MS) / DEFAULT_SPREAD.week));
   for (let i = 0; i < DEFAULT_SPREAD.month; i++) ages.push(8 * DAY_MS + i * 3.5 * DAY_MS);
   for (let i = 0; i < DEFAULT_SPREAD.older; i++) ages.push(35 * DAY_MS + i * 9 * DAY_MS);
   return ages;
 }
 
-export function seedTickets(state: DemoState, seed: Seed, now: Date, tenantId: number, ticketCount?: number): void {
+export function seedTickets(
+  state: DemoState,
+  seed: Seed,
+  now: Date,
+  tenantId: number,
+  ticketCount?: number,
+): void {
   const hd = seed.helpdesk;
   state.ticketTypes = hd.ticket_types;
   state.quickReplies = hd.quick_replies;
@@ -49,7 +56,9 @@ export function seedTickets(state: DemoState, seed: Seed, now: Date, tenantId: n
     const rated = closed && n % 2 === 0;
     const id = n + 1;
     const team = state.teams.find((t) => t.team_id === template.team_id) ?? state.teams[0];
-    const answeredAt = new Date(Math.min(created.getTime() + 2 * HOUR_MS, now.getTime() - 60 * 1000));
+    const answeredAt = new Date(
+      Math.min(created.getTime() + 2 * HOUR_MS, now.getTime() - 60 * 1000),
+    );
     const ticket: Ticket = {
       id,
       owner_id: plan.owner,
@@ -72,13 +81,19 @@ export function seedTickets(state: DemoState, seed: Seed, now: Date, tenantId: n
       const pictures = 1 + (n % 2);
       for (let k = 1; k <= pictures; k++) {
         ticket.open_images.push(
-          addDrawnImage(state, `ticket-${id}-${k}-1200x800`, `anh-hien-truong-${id}-${k}.png`, created).attachment_id,
+          addDrawnImage(
+            state,
+            `ticket-${id}-${k}-1200x800`,
+            `anh-hien-truong-${id}-${k}.png`,
+            created,
+          ).attachment_id,
         );
       }
     }
     if (closed && n % 4 === 2) {
       ticket.close_images.push(
-        addDrawnImage(state, `ticket-${id}-done-1200x800`, `anh-sau-xu-ly-${id}.png`, answeredAt).attachment_id,
+        addDrawnImage(state, `ticket-${id}-done-1200x800`, `anh-sau-xu-ly-${id}.png`, answeredAt)
+          .attachment_id,
       );
     }
     state.tickets.push(ticket);

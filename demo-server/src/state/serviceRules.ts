@@ -8,7 +8,9 @@ export function serviceById(state: DemoState, id: number): UtilityService | unde
 /** What a registration costs: the chosen options, or the service's own price when it has none. */
 export function amountDue(service: UtilityService, propertyIds: number[]): number {
   if (service.properties.length === 0) return service.price;
-  return service.properties.filter((p) => propertyIds.includes(p.property_id)).reduce((sum, p) => sum + p.price, 0);
+  return service.properties
+    .filter((p) => propertyIds.includes(p.property_id))
+    .reduce((sum, p) => sum + p.price, 0);
 }
 
 /** Paid registrations need a bank-transfer statement and go through accounting. */
@@ -16,7 +18,11 @@ export function isPaid(service: UtilityService, propertyIds: number[]): boolean 
   return amountDue(service, propertyIds) > 0;
 }
 
-export function serviceSteps(state: DemoState, service: UtilityService, propertyIds: number[]): Step[] {
+export function serviceSteps(
+  state: DemoState,
+  service: UtilityService,
+  propertyIds: number[],
+): Step[] {
   return isPaid(service, propertyIds) ? state.paidServiceSteps : state.serviceSteps;
 }
 

@@ -5,7 +5,10 @@ import type { DemoState } from './DemoState';
 export function snapshotState(state: DemoState) {
   return {
     loadedAt: state.loadedAt.toISOString(),
-    accounts: state.accounts.map(({ password, ...rest }) => ({ ...rest, can_sign_in: password !== null })),
+    accounts: state.accounts.map(({ password, ...rest }) => ({
+      ...rest,
+      can_sign_in: password !== null,
+    })),
     units: state.units,
     attachments: [...state.attachments.values()].map(({ source, ...rest }) => ({
       ...rest,

@@ -10,7 +10,9 @@ export function newsView(item: NewsItem, origin: string) {
   item.paragraphs.forEach((p, i) => {
     body.push(`<p>${escapeHtml(p)}</p>`);
     if (i < item.images) {
-      body.push(`<p><img src="${picture(origin, `news-${item.id}-${i + 1}`)}" alt="${escapeHtml(item.title)}" /></p>`);
+      body.push(
+        `<p><img src="${picture(origin, `news-${item.id}-${i + 1}`)}" alt="${escapeHtml(item.title)}" /></p>`,
+      );
     }
   });
   return {

@@ -4,7 +4,12 @@ import type { DemoState } from '../state/DemoState';
 import type { Account, HistoryStep } from '../state/types';
 
 /** The profile record: every field the app reads, with roles and the current app version. */
-export function profileView(state: DemoState, account: Account, origin: string, appVersion: string) {
+export function profileView(
+  state: DemoState,
+  account: Account,
+  origin: string,
+  appVersion: string,
+) {
   const unit = unitOf(state, account);
   const avatar = account.avatar_id === null ? undefined : state.attachments.get(account.avatar_id);
   return {

@@ -19,14 +19,18 @@ export function typeOf(state: DemoState, r: Registration): RegistrationType | un
 export function canAct(state: DemoState, r: Registration, user: Account): boolean {
   const step = typeOf(state, r)?.steps[r.step_index];
   return (
-    r.state === 'processing' && !!step && hasRole(user, 'APPROVE_REGISTRATION') && step.approvers.includes(user.id)
+    r.state === 'processing' &&
+    !!step &&
+    hasRole(user, 'APPROVE_REGISTRATION') &&
+    step.approvers.includes(user.id)
   );
 }
 
 /** Is `user` an approver of any step of the registration's kind? */
 export function isApprover(state: DemoState, r: Registration, user: Account): boolean {
   return (
-    hasRole(user, 'APPROVE_REGISTRATION') && !!typeOf(state, r)?.steps.some((s) => s.approvers.includes(user.id))
+    hasRole(user, 'APPROVE_REGISTRATION') &&
+    !!typeOf(state, r)?.steps.some((s) => s.approvers.includes(user.id))
   );
 }
 
@@ -52,12 +56,18 @@ export function registrationView(state: DemoState, r: Registration, user: Accoun
     approve_end_date: r.approve_end_date,
     step: STEP_LABELS[r.state] ?? step?.step ?? '',
     step_id: step?.step_id ?? 0,
-    step_user_name: processing && step ? step.approvers.map((id) => accountById(state, id)?.user_name ?? '').join(', ') : '',
+    step_user_name:
+      processing && step
+        ? step.approvers.map((id) => accountById(state, id)?.user_name ?? '').join(', ')
+        : '',
     step_note: r.step_note,
     allow_action: canAct(state, r, user),
     registration_content_attachment_name: `Nội dung đăng ký ${r.code}.pdf`,
     registration_content_attachment_url: docUrl(origin, r.content_doc),
-    other_attachments: r.other_docs.map((d) => ({ attachment_file_name: d.name, attachment_url: docUrl(origin, d.doc) })),
+    other_attachments: r.other_docs.map((d) => ({
+      attachment_file_name: d.name,
+      attachment_url: docUrl(origin, d.doc),
+    })),
     history: historyView(state, r.history),
   };
 }

@@ -22,16 +22,29 @@ const END_LABELS = { '2': 'Hoàn thành' } as const;
 
 export function canConfirm(state: DemoState, reg: ServiceRegistration, user: Account): boolean {
   const step = stepsOf(state, reg)[reg.step_index];
-  return reg.state === '1' && !!step && hasRole(user, 'APPROVE_SERVICE') && step.approvers.includes(user.id);
+  return (
+    reg.state === '1' &&
+    !!step &&
+    hasRole(user, 'APPROVE_SERVICE') &&
+    step.approvers.includes(user.id)
+  );
 }
 
-export function serviceRegistrationView(state: DemoState, reg: ServiceRegistration, user: Account, origin: string) {
+export function serviceRegistrationView(
+  state: DemoState,
+  reg: ServiceRegistration,
+  user: Account,
+  origin: string,
+) {
   const service = serviceById(state, reg.service_id);
   const owner = accountById(state, reg.owner_id);
   const step = stepsOf(state, reg)[reg.step_index];
-  const image = reg.image_attachment_id === null ? undefined : state.attachments.get(reg.image_attachment_id);
+  const image =
+    reg.image_attachment_id === null ? undefined : state.attachments.get(reg.image_attachment_id);
   const payment =
-    reg.payment_order_attachment_id === null ? undefined : state.attachments.get(reg.payment_order_attachment_id);
+    reg.payment_order_attachment_id === null
+      ? undefined
+      : state.attachments.get(reg.payment_order_attachment_id);
   return {
     id: reg.id,
     code: reg.code,
@@ -42,7 +55,9 @@ export function serviceRegistrationView(state: DemoState, reg: ServiceRegistrati
     service_description: service?.description ?? '',
     service_price: service?.price ?? 0,
     service_note: service?.note ?? '',
-    properties: (service?.properties ?? []).filter((p) => reg.property_ids.includes(p.property_id)).map((p) => ({ ...p })),
+    properties: (service?.properties ?? [])
+      .filter((p) => reg.property_ids.includes(p.property_id))
+      .map((p) => ({ ...p })),
     register_name: owner?.user_name ?? '',
     register_email: owner?.user_email ?? '',
     register_mobile: owner?.user_mobile ?? '',

@@ -6,7 +6,9 @@ import { personView, requesterFields } from './people';
 export function attachmentList(state: DemoState, ids: number[], origin: string) {
   return ids.flatMap((id) => {
     const a = state.attachments.get(id);
-    return a ? [{ attachment_id: a.attachment_id, url: attachmentUrl(origin, a), name: a.name }] : [];
+    return a
+      ? [{ attachment_id: a.attachment_id, url: attachmentUrl(origin, a), name: a.name }]
+      : [];
   });
 }
 
