@@ -107,19 +107,21 @@ export function LoginScreen() {
   return (
     <Background>
       <KeyBoardScroll
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 48, paddingBottom: insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom }]}
       >
-        <View style={styles.top}>
-          <Logo />
-          <Box height={20} />
-          <Slogan />
+        <View style={styles.main}>
+          <View style={styles.top}>
+            <Logo />
+            <Box height={20} />
+            <Slogan />
+          </View>
+          <LoginFields
+            form={form}
+            onChange={(patch) => setForm((current) => ({ ...current, ...patch }))}
+            onSignIn={() => void signIn()}
+            onForgotPassword={() => navigation.dispatch(StackActions.push(FORGOT_PASSWORD))}
+          />
         </View>
-        <LoginFields
-          form={form}
-          onChange={(patch) => setForm((current) => ({ ...current, ...patch }))}
-          onSignIn={() => void signIn()}
-          onForgotPassword={() => navigation.dispatch(StackActions.push(FORGOT_PASSWORD))}
-        />
         <AppVersion
           buildDate={settings.BUILD_DATE}
           titleColor="white"
@@ -131,6 +133,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'space-between' },
+  content: { flexGrow: 1 },
+  main: { flex: 1, justifyContent: 'center' },
   top: { alignItems: 'center', marginBottom: 40 },
 });

@@ -69,7 +69,11 @@ export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
           }
 
           const onPress = () => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
             if (!focused && !event.defaultPrevented) {
               navigation.navigate(route.name, route.params, { merge: true });
             }
@@ -87,7 +91,10 @@ export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
               <View>
                 <Image
                   source={look.icon}
-                  style={[focused ? styles.iconActive : styles.icon, focused && { tintColor: AppColor.tabbarActive }]}
+                  style={[
+                    focused ? styles.iconActive : styles.icon,
+                    focused && { tintColor: AppColor.tabbarActive },
+                  ]}
                   resizeMode="contain"
                 />
                 <View style={styles.badgeAnchor}>

@@ -4,6 +4,7 @@ import React from 'react';
 import { AuthenNavigation } from './AuthenNavigation';
 import { BottomBarNavigation } from './BottomBarNavigation';
 import { DashboardScreen } from './dashboardScreen';
+import { navigateGoesBack } from './navigateGoesBack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 
@@ -12,9 +13,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root stack; it starts on the sign-in stack. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="AuthenStack" screenOptions={{ headerShown: false, gestureEnabled: true }}>
+    <Stack.Navigator
+      UNSTABLE_router={navigateGoesBack}
+      initialRouteName="AuthenStack"
+      screenOptions={{ headerShown: false, gestureEnabled: true }}
+    >
       <Stack.Screen name="AuthenStack" component={AuthenNavigation} />
-      <Stack.Screen name="Dashboard" component={DashboardScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen
+        name="Dashboard"
+        component={DashboardScreen}
+        options={{ gestureEnabled: false }}
+      />
       <Stack.Screen name="Survey" component={PlaceholderScreen} />
       <Stack.Screen name="SurveyDetail" component={PlaceholderScreen} />
       <Stack.Screen name="Profile" component={PlaceholderScreen} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { navigateGoesBack } from './navigateGoesBack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { Tab1StackParamList } from './routes';
 
@@ -9,7 +10,11 @@ const Stack = createNativeStackNavigator<Tab1StackParamList>();
 /** News tab. */
 export function Tab1Stack() {
   return (
-    <Stack.Navigator initialRouteName="News" screenOptions={{ headerShown: false, gestureEnabled: true }}>
+    <Stack.Navigator
+      UNSTABLE_router={navigateGoesBack}
+      initialRouteName="News"
+      screenOptions={{ headerShown: false, gestureEnabled: true }}
+    >
       <Stack.Screen name="News" component={PlaceholderScreen} />
       <Stack.Screen name="NewsDetail" component={PlaceholderScreen} />
     </Stack.Navigator>

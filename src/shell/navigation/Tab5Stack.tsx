@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { navigateGoesBack } from './navigateGoesBack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { Tab5StackParamList } from './routes';
 
@@ -9,7 +10,11 @@ const Stack = createNativeStackNavigator<Tab5StackParamList>();
 /** Utility services tab. */
 export function Tab5Stack() {
   return (
-    <Stack.Navigator initialRouteName="Service" screenOptions={{ headerShown: false, gestureEnabled: true }}>
+    <Stack.Navigator
+      UNSTABLE_router={navigateGoesBack}
+      initialRouteName="Service"
+      screenOptions={{ headerShown: false, gestureEnabled: true }}
+    >
       <Stack.Screen name="Service" component={PlaceholderScreen} />
       <Stack.Screen name="AddOrDetailRegisterService" component={PlaceholderScreen} />
     </Stack.Navigator>

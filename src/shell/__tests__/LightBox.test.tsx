@@ -1,0 +1,45 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { testWindowMetrics } from '../../testing/renderWithProviders';
+import { openLightBox } from '../../ui/lightBox';
+import { CLOSE_LIGHT_BOX_LABEL, LightBoxHost } from '../LightBox';
+
+function renderHost() {
+  render(
+    <SafeAreaProvider initialMetrics={testWindowMetrics}>
+      <LightBoxHost>
+        <Text>screen</Text>
+      </LightBoxHost>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('light-box', () => {
+  it('shows pictures and videos full-screen from the given one, and closes', () => {
+    renderHost();
+    act(() => openLightBox(['https://x.test/a.jpg', { uri: 'https://x.test/b.mp4', kind: 'video' }], 1));
+    expect(screen.getByTestId('light-box')).toBeTruthy();
+    expect(screen.getByText('2/2')).toBeTruthy();
+    expect(screen.getByTestId('video-player-controls')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: CLOSE_LIGHT_BOX_LABEL }));
+    expect(screen.queryByTestId('light-box')).toBeNull();
+  });
+
+  it.each([
+    ['nothing to show', [], 0],
+    ['only empty addresses', ['', { uri: '' }], 0],
+  ])('ignores %s', (_name, media, index) => {
+    renderHost();
+    act(() => openLightBox(media, index));
+    expect(screen.queryByTestId('light-box')).toBeNull();
+  });
+
+  it('starts at the first picture when the index is out of range', () => {
+    renderHost();
+    act(() => openLightBox(['https://x.test/a.jpg', 'https://x.test/b.jpg'], 7));
+    expect(screen.getByText('1/2')).toBeTruthy();
+  });
+});
