@@ -155,3 +155,30 @@ it('the hand-written PDF has a correct cross-reference table', () => {
   expect(pdf).toContain('(Noi dung \\(dang ky\\)) Tj');
   expect(/[^\x00-\x7f]/.test(pdf)).toBe(false);
 });
+
+describe('unread counters and push devices', () => {
+  it('a read mark by id lowers one counter by one; another user’s notice is not found', async () => {
+    const tenantId = server.state.accounts.find((a) => a.user_email === TENANT)!.id;
+    const notice = server.state.notices.find(
+      (n) => n.user_id === tenantId && !n.read && n.func === 'REGISTRATION',
+    )!;
+    const before = unread(await api.ok('GET', '/notification/count', { token }), 'REGISTRATION');
+    await api.ok('POST', '/notification/read', { token, body: { id: notice.id } });
+    expect(unread(await api.ok('GET', '/notification/count', { token }), 'REGISTRATION')).toBe(
+      before - 1,
+    );
+    const foreign = server.state.notices.find((n) => n.user_id !== tenantId)!;
+    expect(
+      (await api.call('POST', '/notification/read', { token, body: { id: foreign.id } })).body
+        .errCode,
+    ).toBe(3);
+  });
+
+  it('subscribe remembers the device id and unsubscribe forgets it', async () => {
+    const tenantId = server.state.accounts.find((a) => a.user_email === TENANT)!.id;
+    await api.ok('POST', '/notification/subscribe', { token, body: { player_id: 'player-42' } });
+    expect(server.snapshot().subscriptions[tenantId]).toEqual(['player-42']);
+    await api.ok('POST', '/notification/unsubscribe', { token, body: { player_id: 'player-42' } });
+    expect(server.snapshot().subscriptions[tenantId]).toEqual([]);
+  });
+});
