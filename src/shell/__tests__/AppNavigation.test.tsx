@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ApiService } from '../../server/ApiService';
+import { AppStorage } from '../../server/AppStorage';
 import { createAppStore } from '../../state/store';
 import { testWindowMetrics } from '../../testing/renderWithProviders';
 import { t } from '../../ui/texts';
@@ -22,7 +23,9 @@ const counters = [
   { func: 'APPROVE_SERVICE', noti_count: 5 },
 ];
 
-async function openApp(url: string | null) {
+async function openApp(url: string | null, { signedIn = true } = {}) {
+  if (signedIn) await AppStorage.setToken('stored-token');
+  else await AppStorage.removeToken();
   // The screens behind the routes load their data; no request leaves the test.
   for (const operation of Object.keys(ApiService) as (keyof typeof ApiService)[]) {
     jest.spyOn(ApiService, operation).mockResolvedValue({ errCode: 1, errMsg: '', result: null } as never);
@@ -61,12 +64,12 @@ describe('badge text', () => {
 
 describe('AppNavigation', () => {
   it('starts on the sign-in screen', async () => {
-    await openApp(null);
+    await openApp(null, { signedIn: false });
     expect(focusedRoute()?.name).toBe('Login');
   });
 
   it('goes back to a route already in the stack instead of stacking a copy', async () => {
-    await openApp(null);
+    await openApp(null, { signedIn: false });
     act(() => navigationRef.navigate('Dashboard'));
     act(() => navigationRef.navigate('BottomBar', { screen: 'Tab1' }));
     act(() => navigationRef.navigate('Dashboard'));
@@ -111,6 +114,18 @@ describe('AppNavigation', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Hỗ trợ' }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('Support'));
+  });
+
+  it('loads the profile when a link opens the app over a stored session', async () => {
+    await openApp('zerlith://bottomBar/tab4/support');
+    await waitFor(() => expect(ApiService.profile).toHaveBeenCalledTimes(1));
+    expect(focusedRoute()?.name).toBe('Support');
+  });
+
+  it('starts on the sign-in screen when a link arrives with no session', async () => {
+    await openApp('zerlith://bottomBar/tab4/supportProcess/42', { signedIn: false });
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Login'));
+    expect(ApiService.profile).not.toHaveBeenCalled();
   });
 
   it('opens the root dashboard from the middle button', async () => {

@@ -1,0 +1,28 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { subscribeNotification } from '../../content/pushRegistration';
+import { AppStorage } from '../../server/AppStorage';
+import type { AppDispatch } from '../../state/store';
+import { getUserInfo } from '../../state/profileSlice';
+import { navigationRef } from '../navigationRef';
+import { Routes } from './routes';
+
+/**
+ * The app was opened on a link rather than on the sign-in screen, so the sign-in screen's own
+ * continuation never ran. With a stored session we do its work (profile, push id) here; without
+ * one the linked screen could only show refusals, so we start on the sign-in screen instead.
+ */
+export async function continueLinkedStart(dispatch: AppDispatch): Promise<void> {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const first = root?.routes[0]?.name;
+  if (!first || first === Routes.AuthenStack) return;
+
+  const token = await AppStorage.getToken();
+  if (token) {
+    dispatch(getUserInfo());
+    void subscribeNotification();
+    return;
+  }
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.AuthenStack }] }));
+}
