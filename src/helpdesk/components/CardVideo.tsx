@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { VideoPlayer } from '../../platform/videoPlayer';
+import { assets } from '../../ui/images';
 import { openLightBox } from '../../ui/lightBox';
 import { cardStyles, DeleteButton, type CardProps } from './CardImage';
 
@@ -9,6 +10,8 @@ import { cardStyles, DeleteButton, type CardProps } from './CardImage';
 export function CardVideo({ uri, onDelete }: CardProps): React.JSX.Element {
   return (
     <View style={cardStyles.tile}>
+      {/* Shows while the first frame loads, and for a video the view cannot draw. */}
+      <Image source={assets.file} resizeMode="cover" style={[StyleSheet.absoluteFill, cardStyles.media]} />
       <VideoPlayer uri={uri} style={cardStyles.media} />
       <Pressable
         style={StyleSheet.absoluteFill}

@@ -46,8 +46,9 @@ export function SupportScreen(): React.JSX.Element {
       ),
     });
 
+  // The id goes along so that the web address names the request; the screen uses `item`.
   const openTicket = (item: TicketRecord) =>
-    navigation.navigate(ownView ? 'AddOrEditSupport' : 'StaffProcessSupport', { item });
+    navigation.navigate(ownView ? 'AddOrEditSupport' : 'StaffProcessSupport', { item, id: item.id });
 
   const actions = (
     <View style={styles.actions}>
