@@ -131,7 +131,7 @@ describe.each([
   it('merges the saved fields over the listed request; fields the reply lacks stay', async () => {
     const store = withTickets();
     answer(operation, { errCode: 0, result: { id: 2, is_closed: true, close_note: 'Xong' } });
-    await store.dispatch(save({}));
+    await store.dispatch(save({}) as never);
     expect(store.getState().ticket.entities).toEqual([
       listed[0],
       { id: 2, description: 'b', location: 'Tầng 2', is_closed: true, close_note: 'Xong' },
@@ -142,14 +142,14 @@ describe.each([
   it('a request not in the list leaves the list unchanged, with the success banner', async () => {
     const store = withTickets();
     answer(operation, { errCode: 0, result: { id: 77, description: 'mới' } });
-    await store.dispatch(save({ id: 0 }));
+    await store.dispatch(save({ id: 0 }) as never);
     expect(store.getState().ticket.entities).toEqual(listed);
     expect(messages.showBanner).toHaveBeenCalledWith({ type: 'success', message: successText });
   });
 
   it('sends the body unchanged', async () => {
     const call = answer(operation, { errCode: 0, result: {} });
-    await createAppStore().dispatch(save({ close_note: 'n' }));
+    await createAppStore().dispatch(save({ close_note: 'n' }) as never);
     expect(call).toHaveBeenCalledWith(expect.objectContaining({ id: 2, close_note: 'n' }));
   });
 
@@ -164,7 +164,7 @@ describe.each([
     messages.showLoading.mockImplementation(() => void order.push('show'));
     messages.hideLoading.mockImplementation(() => void order.push('hide'));
     messages.showBanner.mockImplementation(() => void order.push('banner'));
-    await store.dispatch(save({}));
+    await store.dispatch(save({}) as never);
     expect(store.getState().ticket.entities).toEqual(listed);
     expect(order).toEqual(showsOverlay ? ['show', 'hide', 'banner'] : ['hide', 'banner']);
     expect(messages.showBanner).toHaveBeenCalledWith({ type: 'error', message: text });
