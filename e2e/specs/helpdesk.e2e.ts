@@ -23,7 +23,7 @@ import {
 const { demo, test } = demoSuite();
 
 // One request goes its whole road: filed by the tenant, processed by staff, rated by the tenant.
-const description = `Vòi nước bồn rửa tầng 12 bị rò rỉ (${Date.now()})`;
+const description = 'Vòi nước bồn rửa tầng 12 bị rò rỉ, nước chảy ra sàn';
 const location = 'Phòng vệ sinh nam, tầng 12, cánh B';
 const ratingNote = 'Xử lý chậm, phải nhắc hai lần';
 const photos = ['leak-1.png', 'leak-2.png'].map((name) => path.join(fixtureDir, name));
@@ -66,7 +66,8 @@ async function attachPhotos(page: Page, files: string[]): Promise<void> {
 describe('helpdesk request, from filing to rating', () => {
   test('the tenant files a request with two photos and sees it in the list', async () => {
     const page = await demo.newPage();
-    const [type] = demo.server.snapshot().ticketTypes;
+    const types = demo.server.snapshot().ticketTypes;
+    const type = types.find((tt) => tt.type_name === 'Cấp thoát nước') ?? types[0];
     await signIn(page, demo.url, tenant());
     await text(page, t('support')).waitFor();
     await screenshot(page, 'dashboard');
@@ -150,6 +151,8 @@ describe('helpdesk request, from filing to rating', () => {
     await openList(page, t('support'));
     await row(page).getByText(t('processed'), { exact: true }).waitFor();
     await row(page).click();
+    // The processed request shows the staff's answer and the rating panel instead of the form.
+    await text(page, demo.server.snapshot().quickReplies[0].name).waitFor();
     await text(page, t('rating')).waitFor();
 
     await labelled(page, 'star-2').click();
