@@ -5,6 +5,9 @@ export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => 
 export interface ScrollGestureProps {
   onMomentumScrollBegin?: ScrollHandler;
   onScroll?: ScrollHandler;
+  /** Browsers only: the user's own input, which is what starts a gesture there. */
+  onWheel?: (event: { timeStamp?: number }) => void;
+  onTouchStart?: () => void;
 }
 
 /**

@@ -20,15 +20,73 @@ describe('useLoadMoreGate', () => {
     ['two gestures', ['scroll', 'end', 'scroll', 'end'], 2],
     ['a gesture that never reaches the end', ['scroll'], 0],
     ['end, then a gesture, then end', ['end', 'scroll', 'end', 'end'], 1],
-  ])('%s asks %i time(s)', (_name, events, calls) => {
+    // The list reports its end once per content length: a gesture that starts with the end
+    // already in reach is answered from the scroll position.
+    ['a gesture at the bottom after a spent end', ['scroll', 'end', 'end', 'scroll', 'atEnd', 'atEnd'], 2],
+    ['scrolling far from the end', ['scroll', 'farFromEnd', 'farFromEnd'], 0],
+    ['the end in reach without a gesture', ['atEnd'], 0],
+  ])('%s %j asks %i time(s)', (_name, events, calls) => {
     const onLoadMore = jest.fn();
     const { result } = renderHook(() => useLoadMoreGate(onLoadMore));
-    for (const event of events) {
-      act(() => (event === 'scroll' ? result.current.onMomentumScrollBegin() : result.current.onEndReached()));
-    }
+    for (const event of events) act(() => play(result.current, event));
     expect(onLoadMore).toHaveBeenCalledTimes(calls);
   });
+
+  it('asks nothing more until the page it asked for has come, even in a new gesture', () => {
+    jest.useFakeTimers();
+    const onLoadMore = jest.fn();
+    const { result, rerender } = renderHook(({ busy }: { busy: boolean }) => useLoadMoreGate(onLoadMore, busy), {
+      initialProps: { busy: false },
+    });
+    act(() => play(result.current, 'scroll'));
+    act(() => play(result.current, 'atEnd'));
+    // a second gesture before the list has redrawn as busy
+    act(() => play(result.current, 'scroll'));
+    act(() => play(result.current, 'atEnd'));
+    rerender({ busy: true });
+    act(() => play(result.current, 'scroll'));
+    act(() => play(result.current, 'end'));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    rerender({ busy: false });
+    act(() => play(result.current, 'scroll'));
+    act(() => play(result.current, 'atEnd'));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
+  it('lets go of an ask that never showed as a load', () => {
+    jest.useFakeTimers();
+    const onLoadMore = jest.fn();
+    const { result } = renderHook(() => useLoadMoreGate(onLoadMore, false));
+    act(() => play(result.current, 'scroll'));
+    act(() => play(result.current, 'end'));
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => play(result.current, 'scroll'));
+    act(() => play(result.current, 'end'));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
 });
+
+type Gate = ReturnType<typeof useLoadMoreGate>;
+
+function scrollEvent(offset: number) {
+  return {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 3000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  } as Parameters<Gate['onScroll']>[0];
+}
+
+function play(gate: Gate, event: string): void {
+  if (event === 'scroll') gate.onMomentumScrollBegin();
+  else if (event === 'end') gate.onEndReached();
+  else if (event === 'atEnd') gate.onScroll(scrollEvent(2100));
+  else gate.onScroll(scrollEvent(100));
+}
 
 describe('LoadMoreFlatList', () => {
   const rows = [{ id: 1 }, { id: 2 }];

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { scrollGestureProps } from '../../platform/scrollGesture';
 import { FooterLoadMore } from './FooterLoadMore';
-import { useLoadMoreGate } from './useLoadMoreGate';
+import { END_THRESHOLD, useLoadMoreGate } from './useLoadMoreGate';
 
 export type LoadMoreFlatListProps<T> = Omit<FlashListProps<T>, 'onRefresh' | 'refreshing'> & {
   onRefreshData?: () => void;
@@ -17,22 +17,31 @@ export type LoadMoreFlatListProps<T> = Omit<FlashListProps<T>, 'onRefresh' | 're
 export function LoadMoreFlatList<T>({
   onRefreshData,
   onLoadMoreData,
-  isLoading = false,
-  isLoadMore = false,
+  isLoading,
+  isLoadMore,
   onMomentumScrollBegin,
   onScroll,
   ...listProps
 }: LoadMoreFlatListProps<T>) {
-  const gate = useLoadMoreGate(onLoadMoreData);
+  const busy = isLoading === undefined && isLoadMore === undefined ? undefined : !!(isLoading || isLoadMore);
+  const gate = useLoadMoreGate(onLoadMoreData, busy, listProps.data?.length);
   const gesture = useMemo(
-    () => scrollGestureProps(gate.onMomentumScrollBegin, { onMomentumScrollBegin, onScroll }),
-    [gate.onMomentumScrollBegin, onMomentumScrollBegin, onScroll],
+    () =>
+      scrollGestureProps(gate.onMomentumScrollBegin, {
+        onMomentumScrollBegin,
+        onScroll: (event) => {
+          const watch = gate.onScroll;
+          watch(event);
+          onScroll?.(event);
+        },
+      }),
+    [gate.onMomentumScrollBegin, gate.onScroll, onMomentumScrollBegin, onScroll],
   );
   return (
     <FlashList<T>
-      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => onRefreshData?.()} />}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={<FooterLoadMore isLoadMore={isLoadMore} />}
+      refreshControl={<RefreshControl refreshing={!!isLoading} onRefresh={() => onRefreshData?.()} />}
+      onEndReachedThreshold={END_THRESHOLD}
+      ListFooterComponent={<FooterLoadMore isLoadMore={!!isLoadMore} />}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       {...listProps}
