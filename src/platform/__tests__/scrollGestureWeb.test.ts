@@ -5,7 +5,7 @@ describe('browser scroll gestures', () => {
     ['one burst of wheel turns', [0, 40, 90, 130], 1],
     ['two bursts with a quiet spell between', [0, 40, 900, 950], 2],
     ['turns spread out over a slow page draw', [0, 400, 800, 1200], 1],
-  ])('%s starts %i gesture(s)', (_name, stamps, gestures) => {
+  ])('%s %j starts %i gesture(s)', (_name, stamps, gestures) => {
     const onBegin = jest.fn();
     for (const timeStamp of stamps) {
       // The props are made afresh on every redraw of the list; the clock must survive that.
