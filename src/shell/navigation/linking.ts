@@ -35,14 +35,14 @@ export const linkConfig = {
           initialRouteName: 'Support',
           screens: {
             Support: 'support',
-            AddOrEditSupport: 'supportDetail/:id',
+            AddOrEditSupport: 'supportDetail/:id?', // no id: a new request
             StaffProcessSupport: 'supportProcess/:id',
           },
         },
         Tab5: {
           path: 'tab5',
           initialRouteName: 'Service',
-          screens: { Service: 'service', AddOrDetailRegisterService: 'serviceDetail/:id' },
+          screens: { Service: 'service', AddOrDetailRegisterService: 'serviceDetail/:id?' },
         },
       },
     },
@@ -57,9 +57,15 @@ type RouteLike = { params?: object; state?: { routes: RouteLike[] } };
 
 function keepLinkParams<T extends RouteLike>(route: T): T {
   const params = route.params
-    ? Object.fromEntries(Object.entries(route.params).filter(([key]) => LINK_PARAMS.has(key)))
+    ? Object.fromEntries(
+        Object.entries(route.params).filter(
+          ([key, value]) => LINK_PARAMS.has(key) && value !== undefined,
+        ),
+      )
     : undefined;
-  const nested = route.state ? { ...route.state, routes: route.state.routes.map(keepLinkParams) } : undefined;
+  const nested = route.state
+    ? { ...route.state, routes: route.state.routes.map(keepLinkParams) }
+    : undefined;
   return {
     ...route,
     params: params && Object.keys(params).length > 0 ? params : undefined,
@@ -71,10 +77,14 @@ function keepLinkParams<T extends RouteLike>(route: T): T {
 function withoutRecords<T extends RouteLike>(route: T): T {
   const params = route.params
     ? Object.fromEntries(
-        Object.entries(route.params).filter(([, value]) => value === null || typeof value !== 'object'),
+        Object.entries(route.params).filter(
+          ([, value]) => value === null || typeof value !== 'object',
+        ),
       )
     : undefined;
-  const nested = route.state ? { ...route.state, routes: route.state.routes.map(withoutRecords) } : undefined;
+  const nested = route.state
+    ? { ...route.state, routes: route.state.routes.map(withoutRecords) }
+    : undefined;
   return { ...route, params, ...(nested ? { state: nested } : {}) };
 }
 
@@ -89,6 +99,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
     const focused = state.routes[state.index ?? state.routes.length - 1];
     // The sign-in stack has no link of its own: it lives at the root address.
     if (focused?.name === 'AuthenStack') return '/';
-    return defaultPathFromState({ ...state, routes: state.routes.map(withoutRecords) } as typeof state, options);
+    return defaultPathFromState(
+      { ...state, routes: state.routes.map(withoutRecords) } as typeof state,
+      options,
+    );
   },
 };
