@@ -6,7 +6,16 @@ import { join } from 'node:path';
 export const BUILD_FLAG = 'BASE_URL_FROM_ORIGIN=1';
 export const STAMP_FILE = '.demo-build.json';
 /** What goes into the web bundle; a change to any of them calls for a new build. */
-export const BUILD_SOURCES = ['src', 'assets', 'app.config.ts', 'package.json', 'index.ts'];
+export const BUILD_SOURCES = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'index.ts',
+  'metro.config.js',
+  'babel.config.js',
+];
 
 function newestIn(path: string): number {
   if (!existsSync(path)) return 0;
@@ -23,7 +32,7 @@ function newestIn(path: string): number {
 /** Why the web export in `dist` must be (re)built, or undefined when it is up to date. */
 export function staleReason(projectRoot: string, dist: string): string | undefined {
   if (!existsSync(join(dist, 'index.html'))) return 'no web build yet';
-  let stamp: { flag?: string; builtAt?: number } = {};
+  let stamp: { flag?: string; builtAt?: number; day?: string } = {};
   try {
     stamp = JSON.parse(readFileSync(join(dist, STAMP_FILE), 'utf8'));
   } catch {
@@ -31,12 +40,22 @@ export function staleReason(projectRoot: string, dist: string): string | undefin
   }
   if (stamp.flag !== BUILD_FLAG || typeof stamp.builtAt !== 'number')
     return 'the web build was not made for the demo';
+  // The bundle carries its build date.
+  if (stamp.day !== undefined && stamp.day !== buildDay())
+    return 'the web build is from another day';
   const newest = Math.max(...BUILD_SOURCES.map((s) => newestIn(join(projectRoot, s))));
   return newest > stamp.builtAt ? 'the sources changed since the last web build' : undefined;
 }
 
+function buildDay(): string {
+  return new Date().toDateString();
+}
+
 export function writeStamp(dist: string, builtAt: number): void {
-  writeFileSync(join(dist, STAMP_FILE), JSON.stringify({ flag: BUILD_FLAG, builtAt }, null, 2));
+  writeFileSync(
+    join(dist, STAMP_FILE),
+    JSON.stringify({ flag: BUILD_FLAG, builtAt, day: buildDay() }, null, 2),
+  );
 }
 
 /** Runs the web export; resolves with its exit code. */
