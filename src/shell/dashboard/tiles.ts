@@ -1,29 +1,12 @@
+import type { FunctionCode, UnreadCountName } from '../../state/functionCodes';
 import type { TextKey } from '../../ui/texts';
 
 // The nine dashboard tiles in reading order. Each names its function code, the unread count it
 // shows, the view switch it sets (if any) and what it opens.
 
-export type TileCode =
-  | 'NEWS'
-  | 'INFORM'
-  | 'SURVEY'
-  | 'HELPDESK'
-  | 'REGISTRATION'
-  | 'SERVICES'
-  | 'APPROVE_HELPDESK'
-  | 'APPROVE_REGISTRATION'
-  | 'APPROVE_SERVICE';
-
-export type TileCount =
-  | 'news'
-  | 'notification'
-  | 'survey'
-  | 'helpDesk'
-  | 'registration'
-  | 'service'
-  | 'approveHelpDesk'
-  | 'approveRegistration'
-  | 'approveService';
+// The codes and count names are the store's own.
+export type TileCode = FunctionCode;
+export type TileCount = UnreadCountName;
 
 export type TileImage =
   | 'icon_news'
