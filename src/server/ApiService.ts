@@ -78,6 +78,9 @@ function withoutEmpty<T extends object>(body: T, fields: readonly (keyof T)[]): 
   return copy;
 }
 
+/** A service registration carries its photo and statement only when an upload gave them. */
+const SERVICE_UPLOADS = ['image_attachment', 'payment_order_attachment'] as const;
+
 function page(query?: PageQuery): PageQuery {
   return { page_idx: query?.page_idx ?? 1, page_size: query?.page_size ?? DEFAULT_PAGE_SIZE };
 }
@@ -137,8 +140,10 @@ export const ApiService = {
   // --- utility services ---
   getServices: <T = unknown>() => get<T[]>('/utility_service/services'),
   getServicesRegister: <T = unknown>(query: ListQuery) => get<Paged<T>>('/utility_service/register/list', query),
-  serviceRegister: (body: ServiceRegisterBody) => post('/utility_service/register', body),
-  serviceRegisterUpdate: (body: ServiceRegisterUpdateBody) => post('/utility_service/register', body),
+  serviceRegister: (body: ServiceRegisterBody) =>
+    post('/utility_service/register', withoutEmpty(body, SERVICE_UPLOADS)),
+  serviceRegisterUpdate: (body: ServiceRegisterUpdateBody) =>
+    post('/utility_service/register', withoutEmpty(body, SERVICE_UPLOADS)),
   serviceRegisterAction: (body: ServiceRegisterActionBody) => post('/utility_service/register/action', body),
   serviceUnRegister: (body: ServiceUnRegisterBody) => post('/utility_service/unregister', body),
 };
