@@ -141,6 +141,14 @@ describe('new request', () => {
     expect(screen.getByLabelText('camera')).toBeTruthy();
     expect(screen.getByLabelText('video')).toBeTruthy();
   });
+
+  it('deletes only the tile pressed when the same photo was picked twice', async () => {
+    show({ item: ticketRecord() });
+    await screen.findByText(caps('updateRequest'));
+    await addPhotos(photo('a.jpg'), photo('a.jpg'));
+    fireEvent.press(screen.getAllByLabelText('delete-attachment')[0]);
+    expect(screen.getAllByLabelText('image-card')).toHaveLength(1);
+  });
 });
 
 describe('existing request', () => {

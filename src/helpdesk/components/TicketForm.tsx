@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../ui/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
-import { canAddOpenMedia, hasMedia, removeAttachment } from '../logic/attachments';
+import { canAddOpenMedia, hasMedia, type AttachmentLike } from '../logic/attachments';
 import type { TicketRecord } from '../logic/records';
 import { MediaButtons } from './MediaButtons';
 import { MediaStrip } from './MediaStrip';
@@ -20,6 +20,10 @@ export interface TicketFormProps {
   /** Only for a request that is already on the server. */
   onDelete?: () => void;
 }
+
+// A tile's delete drops that one entry, even when the same file was picked twice.
+const withoutEntry = (list: AttachmentLike[] | undefined, item: AttachmentLike) =>
+  (list ?? []).filter((entry) => entry !== item);
 
 /** The requester's form for an open request that has a type. */
 export function TicketForm({ ticket, onChange, onTypePress, onSave, onDelete }: TicketFormProps): React.JSX.Element {
@@ -73,10 +77,10 @@ export function TicketForm({ ticket, onChange, onTypePress, onSave, onDelete }: 
           images={images}
           videos={videos}
           onDeleteImage={(item) =>
-            onChange((current) => ({ ...current, open_images: removeAttachment(current.open_images ?? [], item) }))
+            onChange((current) => ({ ...current, open_images: withoutEntry(current.open_images, item) }))
           }
           onDeleteVideo={(item) =>
-            onChange((current) => ({ ...current, open_videos: removeAttachment(current.open_videos ?? [], item) }))
+            onChange((current) => ({ ...current, open_videos: withoutEntry(current.open_videos, item) }))
           }
         />
       ) : null}
