@@ -43,6 +43,8 @@ export interface ActionSheetOptions {
   body?: ReactNode;
   /** Stacking level; sheets above a modal pass a higher one (e.g. 1000). */
   zIndex?: number;
+  /** How dark the backdrop is, 0 to 1 (0.4 when not given). */
+  backdropOpacity?: number;
 }
 
 export interface BottomSheetOptions {

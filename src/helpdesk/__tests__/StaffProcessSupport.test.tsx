@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { pickPhotos } from '../../platform/imagePicker';
 import { ApiService } from '../../server/ApiService';
@@ -83,6 +84,19 @@ describe('StaffProcessSupport', () => {
       close_note: '',
       teams: [{ team_id: 10, team_name: 'Điện', users: [an] }],
     });
+  });
+
+  it('opens the team chooser over a backdrop darkened to 60%, the person chooser over the usual one', async () => {
+    show();
+    const backdrop = () => StyleSheet.flatten(screen.getByTestId('sheet-backdrop').props.style).backgroundColor;
+    fireEvent.press(await screen.findByLabelText(t('groupProcess')));
+    expect(backdrop()).toBe('rgba(0,0,0,0.6)');
+    fireEvent.press(await screen.findByText('Điện'));
+    fireEvent.press(screen.getByText(toButtonCaps(t('confirm'))));
+    await screen.findByText('Điện');
+    fireEvent.press(screen.getByLabelText(t('personProcess')));
+    await screen.findByText('An');
+    expect(backdrop()).toBe('rgba(0,0,0,0.4)');
   });
 
   it('shows the count of teams, and leaves the copy alone on "Hủy"', async () => {

@@ -33,6 +33,9 @@ import { SelectTeamPersonOption } from './SelectTeamPersonOption';
 import { TicketStatus } from './TicketStatus';
 import { TicketTextBox } from './TicketTextBox';
 
+/** The team chooser sits over a darker backdrop than the other sheets. */
+const TEAM_SHEET_BACKDROP = 0.6;
+
 /** Staff's work on one request, on a copy of it; leaving without a save drops the copy. */
 export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -53,7 +56,10 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
 
   const openTeams = () => {
     void dispatch(getTeams());
-    showActionSheet({ body: <SelectTeamOption teams={teams} onChangeTeams={setTeams} /> });
+    showActionSheet({
+      body: <SelectTeamOption teams={teams} onChangeTeams={setTeams} />,
+      backdropOpacity: TEAM_SHEET_BACKDROP,
+    });
   };
 
   const openPersons = () =>

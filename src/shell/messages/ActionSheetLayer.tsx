@@ -20,13 +20,21 @@ export function ActionSheetLayer({
   const insets = useSafeAreaInsets();
   const progress = useSlideIn(sheet?.id);
   if (!sheet) return null;
-  const { title, options = [], cancelText, body, zIndex } = sheet.options;
+  const { title, options = [], cancelText, body, zIndex, backdropOpacity } = sheet.options;
   const cancel = body ? cancelText : (cancelText ?? t('cancel'));
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
 
   return (
     <View style={[StyleSheet.absoluteFill, { zIndex: zIndex ?? Layer.actionSheet }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+      <Animated.View
+        testID="sheet-backdrop"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.backdrop,
+          backdropOpacity !== undefined && { backgroundColor: `rgba(0,0,0,${backdropOpacity})` },
+          { opacity: progress },
+        ]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel={CLOSE_SHEET_LABEL}
