@@ -27,12 +27,23 @@ export function Service({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     attachMessageHost(center);
-    const releaseBack = onHardwareBack(() => center.handleBack());
-    return () => {
-      releaseBack();
-      attachMessageHost(null);
-    };
+    return () => attachMessageHost(null);
   }, [center]);
+
+  // The newest back handler is asked first, and screens add theirs as they come into focus. So
+  // the host takes the button afresh whenever a message opens or changes on top, ahead of the
+  // screen beneath it, and lets go when nothing is open.
+  const onTop = [
+    state.alerts.filter((alert) => !alert.closing).map((alert) => alert.id).join(','),
+    state.actionSheet?.id,
+    state.bottomSheet?.id,
+    state.loading,
+  ].join('|');
+  const anyOpen = state.alerts.length > 0 || !!state.actionSheet || !!state.bottomSheet || state.loading;
+  useEffect(() => {
+    if (!anyOpen) return undefined;
+    return onHardwareBack(() => center.handleBack());
+  }, [center, anyOpen, onTop]);
 
   return (
     <View style={styles.root}>

@@ -12,6 +12,7 @@ import {
   showBottomSheet,
   showLoading,
 } from '../../ui/messages';
+import { onHardwareBack } from '../../platform/hardwareBack';
 import { Service } from '../Service';
 import { ALERT_FADE_MS, BANNER_ENTER_MS, BANNER_LEAVE_MS, BANNER_SHOW_MS } from '../messages/messageCenter';
 
@@ -122,5 +123,33 @@ describe('Service', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     act(() => hideLoading());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('takes the back button ahead of a screen that took it later, while a message is open', () => {
+    // The phone asks the newest handler first and stops at the first that takes the press.
+    const handlers: (() => boolean)[] = [];
+    jest.mocked(onHardwareBack).mockImplementation((handler) => {
+      handlers.push(handler);
+      return () => void handlers.splice(handlers.lastIndexOf(handler), 1);
+    });
+    const pressBack = () => [...handlers].reverse().some((handler) => handler());
+    renderHost();
+    const screenBack = jest.fn(() => true);
+    onHardwareBack(screenBack); // a screen coming into focus after the host
+
+    act(() => showAlert({ title: 'Thông báo', message: 'stays', actions: [{ text: 'Đồng ý' }] }));
+    act(() => void pressBack());
+    expect(screen.getByText('stays')).toBeTruthy();
+    expect(screenBack).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
+    act(() => jest.advanceTimersByTime(ALERT_FADE_MS));
+    act(() => showActionSheet({ options: [{ text: 'Nam' }], cancelText: 'Hủy' }));
+    act(() => void pressBack());
+    expect(screen.queryByText('Nam')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+
+    act(() => void pressBack());
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 });
