@@ -41,11 +41,15 @@ function LightBox({ shown, onClose }: { shown: Shown; onClose: () => void }) {
         keyExtractor={(item, index) => `${index}-${item.uri}`}
         onMomentumScrollEnd={(event) => setPage(Math.round(event.nativeEvent.contentOffset.x / width))}
         renderItem={({ item }) => (
-          <View style={{ width, height }}>
+          <View style={[styles.page, { width, height }]}>
+            {/* A video plays in a square of the window's width and keeps taps for its controls;
+                a tap on a picture closes the box. */}
             {item.kind === 'video' ? (
-              <VideoPlayer uri={item.uri} controls style={styles.media} />
+              <VideoPlayer uri={item.uri} controls style={{ width, height: width }} />
             ) : (
-              <CachedImage uri={item.uri} contentFit="contain" style={styles.media} />
+              <Pressable style={styles.media} onPress={onClose} testID="light-box-picture">
+                <CachedImage uri={item.uri} contentFit="contain" style={styles.media} />
+              </Pressable>
             )}
           </View>
         )}
@@ -88,6 +92,7 @@ export function LightBoxHost({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { backgroundColor: '#000000', zIndex: 5000 },
+  page: { justifyContent: 'center' },
   media: { flex: 1 },
   bar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
   counter: { flex: 1, color: '#FFFFFF', fontSize: 15 },

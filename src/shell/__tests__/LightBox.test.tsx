@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +25,19 @@ describe('light-box', () => {
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(screen.getByTestId('video-player-controls')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: CLOSE_LIGHT_BOX_LABEL }));
+    expect(screen.queryByTestId('light-box')).toBeNull();
+  });
+
+  it('closes on a tap on a picture; a video fills a square of the window width and keeps its taps', () => {
+    renderHost();
+    act(() => openLightBox([{ uri: 'https://x.test/b.mp4', kind: 'video' }]));
+    const video = screen.getByTestId('video-player-controls');
+    const side = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(video.props.style)).toEqual({ width: side, height: side });
+    fireEvent.press(video);
+    expect(screen.getByTestId('light-box')).toBeTruthy();
+    act(() => openLightBox(['https://x.test/a.jpg']));
+    fireEvent.press(screen.getByTestId('light-box-picture'));
     expect(screen.queryByTestId('light-box')).toBeNull();
   });
 
