@@ -1,7 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { startApp } from './src/shell/startup';
 import App from './src/shell/App';
 
+const REGISTERED_NAME = 'Zerlith';
+
 startApp();
+// Expo's native projects start the component named "main"; the app's own name is registered
+// beside it for native hosts that start it by that name.
 registerRootComponent(App);
+AppRegistry.registerComponent(REGISTERED_NAME, () => App);
