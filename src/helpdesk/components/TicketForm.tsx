@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../ui/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
-import { canAddOpenMedia, hasMedia, type AttachmentLike } from '../logic/attachments';
+import { canAddOpenMedia, removeEntry } from '../logic/attachments';
 import type { TicketRecord } from '../logic/records';
-import { MediaButtons } from './MediaButtons';
-import { MediaStrip } from './MediaStrip';
+import { MediaEditor } from './MediaEditor';
 import { ProcessingBlock } from './ProcessingBlock';
 import { ServiceType } from './ServiceType';
 import { TicketTextBox } from './TicketTextBox';
@@ -21,14 +20,8 @@ export interface TicketFormProps {
   onDelete?: () => void;
 }
 
-// A tile's delete drops that one entry, even when the same file was picked twice.
-const withoutEntry = (list: AttachmentLike[] | undefined, item: AttachmentLike) =>
-  (list ?? []).filter((entry) => entry !== item);
-
 /** The requester's form for an open request that has a type. */
 export function TicketForm({ ticket, onChange, onTypePress, onSave, onDelete }: TicketFormProps): React.JSX.Element {
-  const images = ticket.open_images ?? [];
-  const videos = ticket.open_videos ?? [];
   const patch = (changes: Partial<TicketRecord>) => onChange((current) => ({ ...current, ...changes }));
 
   return (
@@ -60,30 +53,13 @@ export function TicketForm({ ticket, onChange, onTypePress, onSave, onDelete }: 
         value={ticket.location ?? ''}
         onChangeText={(location) => patch({ location })}
       />
-      {canAddOpenMedia(images) ? (
-        <MediaButtons
-          onAddImages={(added) =>
-            onChange((current) => ({ ...current, open_images: [...(current.open_images ?? []), ...added] }))
-          }
-          onAddVideos={(added) =>
-            onChange((current) => ({ ...current, open_videos: [...(current.open_videos ?? []), ...added] }))
-          }
-        />
-      ) : (
-        <Box height={12} />
-      )}
-      {hasMedia(images, videos) ? (
-        <MediaStrip
-          images={images}
-          videos={videos}
-          onDeleteImage={(item) =>
-            onChange((current) => ({ ...current, open_images: withoutEntry(current.open_images, item) }))
-          }
-          onDeleteVideo={(item) =>
-            onChange((current) => ({ ...current, open_videos: withoutEntry(current.open_videos, item) }))
-          }
-        />
-      ) : null}
+      <MediaEditor
+        ticket={ticket}
+        side="open"
+        canAdd={canAddOpenMedia(ticket.open_images)}
+        remove={removeEntry}
+        onChange={onChange}
+      />
       <ProcessingBlock item={ticket} />
       <Box height={24} />
       {onDelete ? (

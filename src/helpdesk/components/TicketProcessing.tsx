@@ -25,7 +25,7 @@ import { updateTicket } from '../ticketSlice';
 import { showErrorAlert } from './errorAlert';
 import { LabeledValue } from './LabeledValue';
 import { LabelRow } from './LabelRow';
-import { MediaButtons } from './MediaButtons';
+import { MediaEditor } from './MediaEditor';
 import { MediaStrip } from './MediaStrip';
 import { RequesterLines } from './RequesterLines';
 import { SelectTeamOption } from './SelectTeamOption';
@@ -163,30 +163,13 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
         onChangeText={setNote}
         style={styles.note}
       />
-      {canAddCloseMedia(closeImages, closeVideos) ? (
-        <MediaButtons
-          onAddImages={(added) =>
-            setCopy((current) => ({ ...current, close_images: [...(current.close_images ?? []), ...added] }))
-          }
-          onAddVideos={(added) =>
-            setCopy((current) => ({ ...current, close_videos: [...(current.close_videos ?? []), ...added] }))
-          }
-        />
-      ) : (
-        <Box height={12} />
-      )}
-      {hasMedia(closeImages, closeVideos) ? (
-        <MediaStrip
-          images={closeImages}
-          videos={closeVideos}
-          onDeleteImage={(entry) =>
-            setCopy((current) => ({ ...current, close_images: removeAttachment(current.close_images ?? [], entry) }))
-          }
-          onDeleteVideo={(entry) =>
-            setCopy((current) => ({ ...current, close_videos: removeAttachment(current.close_videos ?? [], entry) }))
-          }
-        />
-      ) : null}
+      <MediaEditor
+        ticket={copy}
+        side="close"
+        canAdd={canAddCloseMedia(closeImages, closeVideos)}
+        remove={removeAttachment}
+        onChange={setCopy}
+      />
       <Box height={16} />
       <ElevatedButton title={t('update')} onPress={update} />
       <Box height={12} />

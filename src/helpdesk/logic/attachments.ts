@@ -21,6 +21,11 @@ export function removeAttachment<T extends AttachmentLike>(list: readonly T[], i
   return list.filter((entry) => entry.uri !== item.uri);
 }
 
+/** Removes that one entry, even when the same file was picked twice. */
+export function removeEntry<T extends AttachmentLike>(list: readonly T[], item: AttachmentLike): T[] {
+  return list.filter((entry) => entry !== item);
+}
+
 export const MAX_MEDIA = 3;
 
 /** The requester's form counts photos only; videos never hide the buttons there. */
