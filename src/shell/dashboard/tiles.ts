@@ -1,10 +1,15 @@
-import type { FunctionCode, UnreadCountName } from '../../state/functionCodes';
+import {
+  FUNCTION_CODE_LIST,
+  FUNCTION_CODES,
+  type FunctionCode,
+  type UnreadCountName,
+} from '../../state/functionCodes';
 import type { TextKey } from '../../ui/texts';
 
-// The nine dashboard tiles in reading order. Each names its function code, the unread count it
-// shows, the view switch it sets (if any) and what it opens.
+// The nine dashboard tiles in the store's function order. The title and the unread count come
+// with the function code; each tile adds its picture, the view switch it sets (if any) and what
+// it opens.
 
-// The codes and count names are the store's own.
 export type TileCode = FunctionCode;
 export type TileCount = UnreadCountName;
 
@@ -21,70 +26,59 @@ export type TileImage =
 export type ViewSection = 'ticket' | 'registration' | 'service';
 export type ViewValue = '0' | '1';
 
-export type TileTarget = { tab: 'Tab1' | 'Tab2' | 'Tab4' | 'Tab5' } | { route: 'Survey' | 'RegisterAccountInputScreen' };
+export type TileTarget =
+  { tab: 'Tab1' | 'Tab2' | 'Tab4' | 'Tab5' } | { route: 'Survey' | 'RegisterAccountInputScreen' };
 
-export interface DashboardTile {
-  title: TextKey;
+interface TileLook {
   image: TileImage;
-  code: TileCode;
-  count: TileCount;
   view?: { section: ViewSection; value: ViewValue };
   opens: TileTarget;
 }
 
-export const DASHBOARD_TILES: readonly DashboardTile[] = [
-  { title: 'news', image: 'icon_news', code: 'NEWS', count: 'news', opens: { tab: 'Tab1' } },
-  { title: 'notification', image: 'icon_notification', code: 'INFORM', count: 'notification', opens: { tab: 'Tab2' } },
-  { title: 'survey', image: 'icon_task', code: 'SURVEY', count: 'survey', opens: { route: 'Survey' } },
-  {
-    title: 'support',
-    image: 'icon_help',
-    code: 'HELPDESK',
-    count: 'helpDesk',
-    view: { section: 'ticket', value: '0' },
-    opens: { tab: 'Tab4' },
-  },
-  {
-    title: 'registerInOut',
+export interface DashboardTile extends TileLook {
+  title: TextKey;
+  code: TileCode;
+  count: TileCount;
+}
+
+const TILE_LOOKS: Record<FunctionCode, TileLook> = {
+  NEWS: { image: 'icon_news', opens: { tab: 'Tab1' } },
+  INFORM: { image: 'icon_notification', opens: { tab: 'Tab2' } },
+  SURVEY: { image: 'icon_task', opens: { route: 'Survey' } },
+  HELPDESK: { image: 'icon_help', view: { section: 'ticket', value: '0' }, opens: { tab: 'Tab4' } },
+  REGISTRATION: {
     image: 'icon_register',
-    code: 'REGISTRATION',
-    count: 'registration',
     view: { section: 'registration', value: '0' },
     opens: { route: 'RegisterAccountInputScreen' },
   },
-  {
-    title: 'service',
+  SERVICES: {
     image: 'icon_service',
-    code: 'SERVICES',
-    count: 'service',
     view: { section: 'service', value: '0' },
     opens: { tab: 'Tab5' },
   },
-  {
-    title: 'supportProcess',
+  APPROVE_HELPDESK: {
     image: 'icon_support',
-    code: 'APPROVE_HELPDESK',
-    count: 'approveHelpDesk',
     view: { section: 'ticket', value: '1' },
     opens: { tab: 'Tab4' },
   },
-  {
-    title: 'approve',
+  APPROVE_REGISTRATION: {
     image: 'icon_approved',
-    code: 'APPROVE_REGISTRATION',
-    count: 'approveRegistration',
     view: { section: 'registration', value: '1' },
     opens: { route: 'RegisterAccountInputScreen' },
   },
-  {
-    title: 'confirmService',
+  APPROVE_SERVICE: {
     image: 'icon_service',
-    code: 'APPROVE_SERVICE',
-    count: 'approveService',
     view: { section: 'service', value: '1' },
     opens: { tab: 'Tab5' },
   },
-];
+};
+
+export const DASHBOARD_TILES: readonly DashboardTile[] = FUNCTION_CODE_LIST.map((code) => ({
+  code,
+  title: FUNCTION_CODES[code].tileKey,
+  count: FUNCTION_CODES[code].countName,
+  ...TILE_LOOKS[code],
+}));
 
 export const MAX_TILE_SIDE = 140;
 

@@ -6,6 +6,7 @@ import { onHardwareBack } from '../../../platform/hardwareBack';
 import * as urlOpener from '../../../platform/urlOpener';
 import { ApiService } from '../../../server/ApiService';
 import type { Profile } from '../../../server/types';
+import { FUNCTION_CODE_LIST } from '../../../state/functionCodes';
 import { getUserInfo } from '../../../state/profileSlice';
 import { watchMessages } from '../../../state/testing/loaderTesting';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -14,17 +15,7 @@ import { settings } from '../../settings';
 import { DashboardScreen } from '../DashboardScreen';
 
 const ROUTES = ['BottomBar', 'Survey', 'RegisterAccountInputScreen', 'Profile'];
-const ALL_ROLES = [
-  'NEWS',
-  'INFORM',
-  'SURVEY',
-  'HELPDESK',
-  'REGISTRATION',
-  'SERVICES',
-  'APPROVE_HELPDESK',
-  'APPROVE_REGISTRATION',
-  'APPROVE_SERVICE',
-];
+const ALL_ROLES = FUNCTION_CODE_LIST;
 
 async function show(profile: Profile | null, counters: unknown[] = []) {
   counts.mockResolvedValue({ errCode: 0, errMsg: '', result: counters });

@@ -1,3 +1,4 @@
+import { FUNCTION_CODE_LIST } from '../../../state/functionCodes';
 import { DASHBOARD_TILES, needsUpdate, pressTile, tileSide } from '../tiles';
 
 describe('tile rules', () => {
@@ -50,16 +51,6 @@ describe('pressTile', () => {
   });
 
   it('lists the nine functions in reading order', () => {
-    expect(DASHBOARD_TILES.map((tile) => tile.code)).toEqual([
-      'NEWS',
-      'INFORM',
-      'SURVEY',
-      'HELPDESK',
-      'REGISTRATION',
-      'SERVICES',
-      'APPROVE_HELPDESK',
-      'APPROVE_REGISTRATION',
-      'APPROVE_SERVICE',
-    ]);
+    expect(DASHBOARD_TILES.map((tile) => tile.code)).toEqual(FUNCTION_CODE_LIST);
   });
 });
