@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assets } from '../images';
 import { AppDimension } from '../theme';
@@ -11,29 +11,41 @@ export interface CheckBoxProps {
   accessibilityLabel?: string;
 }
 
-/** The box picture alone; also used inside `CheckBoxLabel`. */
-export function CheckBoxMark({ isChecked }: { isChecked?: boolean }) {
-  return <Image source={isChecked ? assets.check : assets.uncheck} style={styles.box} />;
+interface CheckBoxPressableProps extends CheckBoxProps {
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
 }
 
-export const CheckBox = React.memo(function CheckBox({
+/** The box and whatever follows it, toggling as one; `CheckBoxLabel` adds its label here. */
+export function CheckBoxPressable({
   isChecked = false,
   onChange,
   disabled = false,
   accessibilityLabel,
-}: CheckBoxProps) {
+  style,
+  children,
+}: CheckBoxPressableProps) {
   return (
     <Pressable
       onPress={() => onChange?.(!isChecked)}
       disabled={disabled}
       hitSlop={AppDimension.hitSlop}
       accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel ?? 'checkbox'}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isChecked, disabled }}
+      style={style}
     >
-      <CheckBoxMark isChecked={isChecked} />
+      <Image source={isChecked ? assets.check : assets.uncheck} style={styles.box} />
+      {children}
     </Pressable>
   );
+}
+
+export const CheckBox = React.memo(function CheckBox({
+  accessibilityLabel = 'checkbox',
+  ...rest
+}: CheckBoxProps) {
+  return <CheckBoxPressable {...rest} accessibilityLabel={accessibilityLabel} />;
 });
 
 const styles = StyleSheet.create({ box: { width: 20, height: 20 } });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppDimension, AppTypography } from '../theme';
-import { CheckBoxMark } from './CheckBox';
+import { AppTypography } from '../theme';
+import { CheckBoxPressable } from './CheckBox';
 
 export interface CheckBoxLabelProps {
   isChecked?: boolean;
@@ -13,23 +13,13 @@ export interface CheckBoxLabelProps {
 
 /** A check box followed by its label; the whole row toggles. */
 export const CheckBoxLabel = React.memo(function CheckBoxLabel({
-  isChecked = false,
-  onChange,
-  disabled = false,
   label,
+  ...rest
 }: CheckBoxLabelProps) {
   return (
-    <Pressable
-      onPress={() => onChange?.(!isChecked)}
-      disabled={disabled}
-      hitSlop={AppDimension.hitSlop}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked, disabled }}
-      style={styles.row}
-    >
-      <CheckBoxMark isChecked={isChecked} />
+    <CheckBoxPressable {...rest} style={styles.row}>
       <Text style={[AppTypography.txtContent, styles.label]}>{label}</Text>
-    </Pressable>
+    </CheckBoxPressable>
   );
 });
 
