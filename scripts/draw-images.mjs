@@ -74,6 +74,12 @@ const star = (cx, cy, r) => {
   return pts.join(' ');
 };
 
+// The filter funnel, drawn hollow when no filter is set and filled when one is.
+const FUNNEL = 'M3.5 5 H20.5 L14 12.5 V19 L10 21 V12.5 Z';
+
+// The blue ground of the 44 × 44 media buttons (camera, video).
+const BUTTON_TILE = `<rect x="0" y="0" width="44" height="44" rx="10" fill="${BLUE}"/>`;
+
 const doc = (w, h, fill, fold) =>
   `<path d="M${w * 0.2} ${h * 0.06} H${w * 0.62} L${w * 0.82} ${h * 0.26} V${h * 0.94} H${w * 0.2} Z" fill="${fill}"/>
    <path d="M${w * 0.62} ${h * 0.06} V${h * 0.26} H${w * 0.82} Z" fill="${fold}"/>`;
@@ -241,13 +247,13 @@ const pictures = [
     name: 'filter',
     w: 24,
     h: 24,
-    body: `<path d="M3.5 5 H20.5 L14 12.5 V19 L10 21 V12.5 Z" fill="none" stroke="${WHITE}" stroke-width="2" stroke-linejoin="round"/>`,
+    body: `<path d="${FUNNEL}" fill="none" stroke="${WHITE}" stroke-width="2" stroke-linejoin="round"/>`,
   },
   {
     name: 'has_filter',
     w: 24,
     h: 24,
-    body: `<path d="M3.5 5 H20.5 L14 12.5 V19 L10 21 V12.5 Z" fill="${WHITE}" stroke="${WHITE}" stroke-width="2" stroke-linejoin="round"/>
+    body: `<path d="${FUNNEL}" fill="${WHITE}" stroke="${WHITE}" stroke-width="2" stroke-linejoin="round"/>
       <circle cx="19.5" cy="5" r="4" fill="${ACCENT}" stroke="${BLUE}" stroke-width="1.2"/>`,
   },
   {
@@ -269,7 +275,7 @@ const pictures = [
     name: 'camera',
     w: 44,
     h: 44,
-    body: `<rect x="0" y="0" width="44" height="44" rx="10" fill="${BLUE}"/>
+    body: `${BUTTON_TILE}
       <path d="M10 16 H16 L18.5 12.5 H25.5 L28 16 H34 A2 2 0 0 1 36 18 V31 A2 2 0 0 1 34 33 H10 A2 2 0 0 1 8 31 V18 A2 2 0 0 1 10 16 Z" fill="${WHITE}"/>
       <circle cx="22" cy="24" r="6" fill="${BLUE}"/><circle cx="22" cy="24" r="3.5" fill="${WHITE}"/>
       <circle cx="31" cy="20" r="1.3" fill="${ACCENT}"/>`,
@@ -278,7 +284,7 @@ const pictures = [
     name: 'video',
     w: 44,
     h: 44,
-    body: `<rect x="0" y="0" width="44" height="44" rx="10" fill="${BLUE}"/>
+    body: `${BUTTON_TILE}
       <rect x="8" y="14" width="20" height="16" rx="3" fill="${WHITE}"/>
       <path d="M29 19.5 L36 15.5 V28.5 L29 24.5 Z" fill="${WHITE}" stroke="${WHITE}" stroke-width="1" stroke-linejoin="round"/>
       <circle cx="13" cy="19" r="2" fill="${ACCENT}"/>`,
