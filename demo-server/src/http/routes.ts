@@ -51,35 +51,37 @@ function callOf(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply
 
 /** Routes of the API: handlers return the `result` or throw a Refusal. */
 export function routesFor(app: FastifyInstance, ctx: ServerContext, prefix = '/api/v1') {
-  /** Needs a valid bearer: missing or forged → HTTP 401, expired → errCode 5. */
-  function user(method: Method, url: string, handler: (call: UserCall) => unknown) {
+  /** An expired bearer → errCode 5; a forged one → HTTP 401, as is a missing one when `required`. */
+  function bearerRoute(
+    method: Method,
+    url: string,
+    required: boolean,
+    handler: (call: Call, account: Account | undefined) => unknown,
+  ) {
     app.route({
       method,
       url: prefix + url,
       handler: async (request, reply) => {
         const auth = readBearer(ctx, request);
         if (auth.kind === 'expired') return refused(ErrCode.TOKEN_EXPIRED, EXPIRED);
-        if (auth.kind !== 'user')
+        if (auth.kind === 'forged' || (required && auth.kind !== 'user'))
           return reply.code(401).send(refused(ErrCode.INVALID, NOT_SIGNED_IN));
-        return ok(await handler({ ...callOf(ctx, request, reply), user: auth.user }));
+        const account = auth.kind === 'user' ? auth.user : undefined;
+        return ok(await handler(callOf(ctx, request, reply), account));
       },
     });
   }
 
+  /** Needs a valid bearer. */
+  function user(method: Method, url: string, handler: (call: UserCall) => unknown) {
+    bearerRoute(method, url, true, (call, account) =>
+      handler({ ...call, user: account as Account }),
+    );
+  }
+
   /** Works without a session; a bearer, when sent, must still be valid. */
   function optionalUser(method: Method, url: string, handler: (call: MaybeUserCall) => unknown) {
-    app.route({
-      method,
-      url: prefix + url,
-      handler: async (request, reply) => {
-        const auth = readBearer(ctx, request);
-        if (auth.kind === 'expired') return refused(ErrCode.TOKEN_EXPIRED, EXPIRED);
-        if (auth.kind === 'forged')
-          return reply.code(401).send(refused(ErrCode.INVALID, NOT_SIGNED_IN));
-        const account = auth.kind === 'user' ? auth.user : undefined;
-        return ok(await handler({ ...callOf(ctx, request, reply), user: account }));
-      },
-    });
+    bearerRoute(method, url, false, (call, account) => handler({ ...call, user: account }));
   }
 
   /** Ignores any bearer (sign-in, token refresh, account application). */
