@@ -30,10 +30,15 @@ export function profileView(
   };
 }
 
+/** An account by id with its unit; either may be missing. */
+function personOf(state: DemoState, userId: number) {
+  const account = accountById(state, userId);
+  return { account, unit: account ? unitOf(state, account) : undefined };
+}
+
 /** The requester fields that requests carry. */
 export function requesterFields(state: DemoState, userId: number) {
-  const account = accountById(state, userId);
-  const unit = account ? unitOf(state, account) : undefined;
+  const { account, unit } = personOf(state, userId);
   return {
     user_name: account?.user_name ?? '',
     user_mobile: account?.user_mobile ?? '',
@@ -49,8 +54,7 @@ export function requesterFields(state: DemoState, userId: number) {
 }
 
 export function personView(state: DemoState, userId: number) {
-  const account = accountById(state, userId);
-  const unit = account ? unitOf(state, account) : undefined;
+  const { account, unit } = personOf(state, userId);
   return {
     user_id: userId,
     user_name: account?.user_name ?? '',
@@ -63,8 +67,7 @@ export function historyView(state: DemoState, history: HistoryStep[]) {
   return history.map((h) => ({
     step: h.step,
     step_user: h.step_user.map((u) => {
-      const account = accountById(state, u.user_id);
-      const unit = account ? unitOf(state, account) : undefined;
+      const { account, unit } = personOf(state, u.user_id);
       return {
         step_user_name: account?.user_name ?? '',
         step_email: account?.user_email ?? '',
