@@ -8,7 +8,7 @@ import { AppVersion } from '../../push/VersionBadge';
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
 import { replaceBaseURL } from '../../server/ApiClient';
-import { isClientFailure } from '../../server/failures';
+import { failureText } from '../../server/failures';
 import { settings } from '../../shell/settings';
 import { useAppDispatch } from '../../state/hooks';
 import { getUserInfo } from '../../state/profileSlice';
@@ -97,8 +97,7 @@ export function LoginScreen() {
     } catch (failure) {
       console.log('error', failure);
       hideLoading();
-      const lostConnection = isClientFailure(failure) && failure.message === 'Internet';
-      showNotice(lostConnection ? t('internetError') : t('loginFailed'));
+      showNotice(failureText(failure, t('loginFailed')));
     }
   };
 
