@@ -18,6 +18,11 @@ const ownTicket = (closed: boolean) =>
   server.state.tickets.find((t) => t.owner_id === tenantId() && t.is_closed === closed)!.id;
 const processing = () =>
   server.state.registrations.find((r) => r.state === 'processing' && r.step_index === 0)!;
+/** The id and kind of that registration, as a body names it. */
+const processingRef = () => {
+  const r = processing();
+  return { registration_id: r.id, registration_type: r.registration_type };
+};
 const ticket = {
   id: 0,
   type_id: 1,
@@ -334,8 +339,7 @@ const invalid: Case[] = [
     'staff',
     {
       body: () => ({
-        registration_id: processing().id,
-        registration_type: processing().registration_type,
+        ...processingRef(),
         step_id: 11,
         action: 2,
       }),
@@ -371,8 +375,7 @@ const invalid: Case[] = [
     'staff',
     {
       body: () => ({
-        registration_id: processing().id,
-        registration_type: processing().registration_type,
+        ...processingRef(),
         approve_start_date: '01/02/2030',
         approve_end_date: '2030-02-02 10:00:00',
       }),
@@ -386,8 +389,7 @@ const invalid: Case[] = [
     'staff',
     {
       body: () => ({
-        registration_id: processing().id,
-        registration_type: processing().registration_type,
+        ...processingRef(),
         approve_start_date: '2030-02-03 10:00:00',
         approve_end_date: '2030-02-02 10:00:00',
       }),
