@@ -12,6 +12,7 @@ import {
 
 import { installedVersion } from '../platform/appConfig';
 import { restartApp, syncUpdate } from '../platform/updates';
+import { t } from '../ui/texts';
 import { useUpdateState, type UpdateState } from './updateState';
 
 export interface StatusTitles {
@@ -24,6 +25,13 @@ const defaultStatusTitle: StatusTitles = {
   Updating: 'Updating',
   Installing: 'Installing',
   NeedToRestart: 'Need to restart',
+};
+
+/** The Vietnamese status texts the app's screens show. */
+export const APP_STATUS_TITLES: StatusTitles = {
+  Updating: t('updating'),
+  Installing: t('installing'),
+  NeedToRestart: t('needToRestart'),
 };
 
 export interface AppVersionProps extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {

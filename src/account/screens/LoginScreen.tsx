@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeNotification } from '../../content/pushRegistration';
-import { AppVersion } from '../../push/VersionBadge';
+import { APP_STATUS_TITLES, AppVersion } from '../../push/VersionBadge';
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
 import { replaceBaseURL } from '../../server/ApiClient';
@@ -124,7 +124,7 @@ export function LoginScreen() {
         <AppVersion
           buildDate={settings.BUILD_DATE}
           titleColor="white"
-          statusTitle={{ Updating: t('updating'), Installing: t('installing'), NeedToRestart: t('needToRestart') }}
+          statusTitle={APP_STATUS_TITLES}
         />
       </KeyBoardScroll>
     </Background>

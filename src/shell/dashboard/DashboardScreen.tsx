@@ -15,7 +15,7 @@ import { installedVersion } from '../../platform/appConfig';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { storePage } from '../../platform/storePage';
 import { openURL } from '../../platform/urlOpener';
-import { AppVersion } from '../../push/VersionBadge';
+import { APP_STATUS_TITLES, AppVersion } from '../../push/VersionBadge';
 import { registrationChangeDataType } from '../../registrations/registrationSlice';
 import { ApiService } from '../../server/ApiService';
 import { checkHasRole } from '../../state/functionCodes';
@@ -87,7 +87,7 @@ export function DashboardScreen(): React.JSX.Element {
           <AppVersion
             buildDate={settings.BUILD_DATE}
             titleColor="white"
-            statusTitle={{ Updating: t('updating'), Installing: t('installing'), NeedToRestart: t('needToRestart') }}
+            statusTitle={APP_STATUS_TITLES}
             style={styles.badge}
             titleStyle={styles.badgeTitle}
           />
