@@ -104,9 +104,6 @@ export function AppVersion({
   );
 }
 
-/** The same badge under the name of its file. */
-export const VersionBadge = AppVersion;
-
 const styles = StyleSheet.create({
   container: { padding: 16, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
