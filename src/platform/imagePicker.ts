@@ -9,8 +9,6 @@ import type { PickedFile } from '../server/types';
 export interface PhotoOptions {
   /** Which camera takes the photo; the back one unless told. */
   camera?: 'front' | 'back';
-  /** Longest side in pixels the picture is reduced to (the window width on the profile). */
-  maxSide?: number;
 }
 
 export async function openAppSettings(): Promise<void> {
