@@ -49,22 +49,15 @@ export const linkConfig = {
   },
 } satisfies LinkingOptions<RootStackParamList>['config'];
 
-// Only what a path can carry comes from outside; anything else in a query string is dropped,
-// so a hand-made URL cannot pose as a record.
-const LINK_PARAMS = new Set(['id', 'registration_type']);
-
 type RouteLike = { params?: object; state?: { routes: RouteLike[] } };
 
-function keepLinkParams<T extends RouteLike>(route: T): T {
+/** The route tree with only the params `keep` accepts; a route left with none has none. */
+function filterParams<T extends RouteLike>(route: T, keep: (key: string, value: unknown) => boolean): T {
   const params = route.params
-    ? Object.fromEntries(
-        Object.entries(route.params).filter(
-          ([key, value]) => LINK_PARAMS.has(key) && value !== undefined,
-        ),
-      )
+    ? Object.fromEntries(Object.entries(route.params).filter(([key, value]) => keep(key, value)))
     : undefined;
   const nested = route.state
-    ? { ...route.state, routes: route.state.routes.map(keepLinkParams) }
+    ? { ...route.state, routes: route.state.routes.map((child) => filterParams(child, keep)) }
     : undefined;
   return {
     ...route,
@@ -73,34 +66,27 @@ function keepLinkParams<T extends RouteLike>(route: T): T {
   };
 }
 
+// Only what a path can carry comes from outside; anything else in a query string is dropped,
+// so a hand-made URL cannot pose as a record.
+const LINK_PARAMS = new Set(['id', 'registration_type']);
+const isLinkParam = (key: string, value: unknown) => LINK_PARAMS.has(key) && value !== undefined;
+
 // Records passed between screens stay out of the address bar.
-function withoutRecords<T extends RouteLike>(route: T): T {
-  const params = route.params
-    ? Object.fromEntries(
-        Object.entries(route.params).filter(
-          ([, value]) => value === null || typeof value !== 'object',
-        ),
-      )
-    : undefined;
-  const nested = route.state
-    ? { ...route.state, routes: route.state.routes.map(withoutRecords) }
-    : undefined;
-  return { ...route, params, ...(nested ? { state: nested } : {}) };
-}
+const isNotRecord = (_key: string, value: unknown) => value === null || typeof value !== 'object';
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [LINK_PREFIX],
   config: linkConfig,
   getStateFromPath(path, options) {
     const state = defaultStateFromPath(path, options);
-    return state ? { ...state, routes: state.routes.map(keepLinkParams) } : undefined;
+    return state ? { ...state, routes: state.routes.map((route) => filterParams(route, isLinkParam)) } : undefined;
   },
   getPathFromState(state, options) {
     const focused = state.routes[state.index ?? state.routes.length - 1];
     // The sign-in stack has no link of its own: it lives at the root address.
     if (focused?.name === 'AuthenStack') return '/';
     return defaultPathFromState(
-      { ...state, routes: state.routes.map(withoutRecords) } as typeof state,
+      { ...state, routes: state.routes.map((route) => filterParams(route, isNotRecord)) } as typeof state,
       options,
     );
   },
