@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Box } from '../../ui/widgets';
-import { hasMedia, type AttachmentLike } from '../logic/attachments';
+import type { AttachmentLike } from '../logic/attachments';
 import type { TicketRecord } from '../logic/records';
 import { MediaButtons } from './MediaButtons';
 import { MediaStrip } from './MediaStrip';
@@ -26,8 +26,6 @@ export function MediaEditor({
 }): React.JSX.Element {
   const imagesKey: MediaKey = `${side}_images`;
   const videosKey: MediaKey = `${side}_videos`;
-  const images = ticket[imagesKey] ?? [];
-  const videos = ticket[videosKey] ?? [];
   const add = (key: MediaKey) => (added: AttachmentLike[]) =>
     onChange((current) => ({ ...current, [key]: [...(current[key] ?? []), ...added] }));
   const drop = (key: MediaKey) => (item: AttachmentLike) =>
@@ -40,14 +38,12 @@ export function MediaEditor({
       ) : (
         <Box height={12} />
       )}
-      {hasMedia(images, videos) ? (
-        <MediaStrip
-          images={images}
-          videos={videos}
-          onDeleteImage={drop(imagesKey)}
-          onDeleteVideo={drop(videosKey)}
-        />
-      ) : null}
+      <MediaStrip
+        images={ticket[imagesKey]}
+        videos={ticket[videosKey]}
+        onDeleteImage={drop(imagesKey)}
+        onDeleteVideo={drop(videosKey)}
+      />
     </>
   );
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { attachmentUri, type AttachmentLike } from '../logic/attachments';
+import { attachmentUri, hasMedia, type AttachmentLike } from '../logic/attachments';
 import { CardImage } from './CardImage';
 import { CardVideo } from './CardVideo';
 
-/** Photo tiles followed by video tiles in one horizontal strip; delete buttons only with `onDelete`. */
+/** Photo tiles followed by video tiles in one horizontal strip (nothing when both are empty); delete buttons only with `onDelete`. */
 export function MediaStrip({
   images,
   videos,
@@ -16,7 +16,8 @@ export function MediaStrip({
   videos?: AttachmentLike[] | null;
   onDeleteImage?: (item: AttachmentLike) => void;
   onDeleteVideo?: (item: AttachmentLike) => void;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
+  if (!hasMedia(images, videos)) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.content}>
       {(images ?? []).map((item, index) => (

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
 import { AppTypography } from '../../ui/theme';
-import { hasMedia } from '../logic/attachments';
 import type { TicketRecord } from '../logic/records';
 import { formatDateTime } from '../logic/ticketDates';
 import { LabelRow } from './LabelRow';
@@ -22,9 +21,7 @@ export const ProcessingBlock = React.memo(function ProcessingBlock({
     <View testID="processing-block">
       <LabelRow label={t('updateProcess')} right={formatDateTime(item.last_update)} />
       <Text style={[AppTypography.txtStatus, styles.note]}>{item.close_note ?? ''}</Text>
-      {withMedia && hasMedia(item.close_images, item.close_videos) ? (
-        <MediaStrip images={item.close_images} videos={item.close_videos} />
-      ) : null}
+      {withMedia ? <MediaStrip images={item.close_images} videos={item.close_videos} /> : null}
     </View>
   );
 });

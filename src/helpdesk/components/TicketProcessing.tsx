@@ -10,7 +10,7 @@ import { t } from '../../ui/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { Box, Dropdown, ElevatedButton } from '../../ui/widgets';
 import { getQuickReply, getTeams } from '../helpDeskSlice';
-import { canAddCloseMedia, hasMedia, removeAttachment } from '../logic/attachments';
+import { canAddCloseMedia, removeAttachment } from '../logic/attachments';
 import type { TicketRecord } from '../logic/records';
 import {
   buildProcessedBody,
@@ -122,9 +122,7 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
       <RequesterLines item={copy} fields={['user_mobile', 'user_email', 'user_department', 'user_company']} />
       <LabeledValue label={t('request')} value={copy.description} />
       <LabeledValue label={t('location')} value={copy.location} />
-      {hasMedia(copy.open_images, copy.open_videos) ? (
-        <MediaStrip images={copy.open_images} videos={copy.open_videos} />
-      ) : null}
+      <MediaStrip images={copy.open_images} videos={copy.open_videos} />
       <Box height={12} />
       <Text style={AppTypography.title2}>{`${t('updateProcess')}:`}</Text>
       <Box height={8} />

@@ -6,7 +6,6 @@ import { showAlert } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { Box, ElevatedButton, Rating } from '../../ui/widgets';
-import { hasMedia } from '../logic/attachments';
 import { ratingNeedsNote, ratingStars, seedRating } from '../logic/rating';
 import type { TicketRecord } from '../logic/records';
 import { ratingTicket } from '../ticketSlice';
@@ -34,9 +33,7 @@ export function TicketRating({ item }: { item: TicketRecord }): React.JSX.Elemen
   return (
     <View style={styles.panel}>
       <TicketSummary item={item} />
-      {hasMedia(item.open_images, item.open_videos) ? (
-        <MediaStrip images={item.open_images} videos={item.open_videos} />
-      ) : null}
+      <MediaStrip images={item.open_images} videos={item.open_videos} />
       <ProcessingBlock item={item} />
       <View style={styles.centre}>
         <Text style={[AppTypography.title2, styles.label]}>{t('rating')}</Text>
