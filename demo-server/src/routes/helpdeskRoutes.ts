@@ -27,14 +27,10 @@ import { ticketView } from '../views/ticketView';
 
 const MAX_FILES = 10;
 
-function attachmentIds(
-  state: DemoState,
-  f: Fields,
-  name: string,
-  required: boolean,
-): number[] | undefined {
-  const items = required ? list(f, name, MAX_FILES) : optList(f, name, MAX_FILES);
-  if (items === undefined) return undefined;
+/** The ids of an optional attachment list; none when it is left out. */
+function attachmentIds(state: DemoState, f: Fields, name: string): number[] {
+  const items = optList(f, name, MAX_FILES);
+  if (items === undefined) return [];
   const ids = objects(items, name).map((item) => idLike(item, 'attachment_id'));
   for (const id of ids)
     if (!state.attachments.has(id)) throw invalid(`Tệp đính kèm ${id} không tồn tại`);
@@ -89,8 +85,8 @@ function fileOrEdit(state: DemoState, b: Fields, id: number, user: Account): Tic
     throw invalid('Bạn chưa chọn loại hỗ trợ');
   const description = text(b, 'description', { nonEmpty: 'Nội dung yêu cầu không được để trống' });
   const location = text(b, 'location', { nonEmpty: 'Vị trí không được để trống', max: 500 });
-  const images = attachmentIds(state, b, 'open_images', false) ?? [];
-  const videos = attachmentIds(state, b, 'open_videos', false) ?? [];
+  const images = attachmentIds(state, b, 'open_images');
+  const videos = attachmentIds(state, b, 'open_videos');
   if (id === 0) {
     state.seq.ticket += 1;
     const ticket: Ticket = {
@@ -138,8 +134,8 @@ function staffAnswer(
   const ticket = staffTicket(state, id, user);
   const note = optText(b, 'close_note');
   // The app sends the staff's whole attachment list, leaving it out when it is empty.
-  const images = attachmentIds(state, b, 'close_images', false) ?? [];
-  const videos = attachmentIds(state, b, 'close_videos', false) ?? [];
+  const images = attachmentIds(state, b, 'close_images');
+  const videos = attachmentIds(state, b, 'close_videos');
   if (closing) {
     ticket.is_closed = true;
   } else {
