@@ -1,5 +1,5 @@
 import { usersWithRole } from '../state/accounts';
-import type { DemoState } from '../state/DemoState';
+import { nextId, type DemoState } from '../state/DemoState';
 import { addNotice } from '../state/notices';
 import type { Account, TeamAssignment, Ticket } from '../state/types';
 import { DAY_MS, formatDateTime } from '../util/dates';
@@ -88,9 +88,8 @@ function fileOrEdit(state: DemoState, b: Fields, id: number, user: Account): Tic
   const images = attachmentIds(state, b, 'open_images');
   const videos = attachmentIds(state, b, 'open_videos');
   if (id === 0) {
-    state.seq.ticket += 1;
     const ticket: Ticket = {
-      id: state.seq.ticket,
+      id: nextId(state, 'ticket'),
       owner_id: user.id,
       type_id: typeId,
       is_closed: false,
