@@ -1,14 +1,16 @@
 import { createAppStore } from '../../state/store';
-import { INTERNET, TIMEOUT, answer, fail, watchMessages } from '../../state/testing/loaderTesting';
+import {
+  INTERNET,
+  TIMEOUT,
+  answer,
+  fail,
+  watchMessagesEachTest,
+} from '../../state/testing/loaderTesting';
 import { getNews } from '../newsSlice';
 import { getNotifications, readNotification } from '../notificationSlice';
 import { getSurveys } from '../surveySlice';
 
-let messages: ReturnType<typeof watchMessages>;
-beforeEach(() => {
-  messages = watchMessages();
-});
-afterEach(() => jest.restoreAllMocks());
+const messages = watchMessagesEachTest();
 
 const loaders = [
   ['news/getNews', 'getNews', getNews],

@@ -1,12 +1,15 @@
-import { createAppStore, type RootState } from '../../state/store';
-import { TIMEOUT, answer, fail, hold, watchMessages } from '../../state/testing/loaderTesting';
+import { createAppStore } from '../../state/store';
+import {
+  TIMEOUT,
+  answer,
+  fail,
+  hold,
+  storeWith,
+  watchMessagesEachTest,
+} from '../../state/testing/loaderTesting';
 import { getQuickReply, getTeams, getTickerType } from '../helpDeskSlice';
 
-let messages: ReturnType<typeof watchMessages>;
-beforeEach(() => {
-  messages = watchMessages();
-});
-afterEach(() => jest.restoreAllMocks());
+const messages = watchMessagesEachTest();
 
 const held = [{ old: true }];
 const catalogues = [
@@ -16,12 +19,7 @@ const catalogues = [
 ] as const;
 
 describe.each(catalogues)('%s (%s)', (key, type, operation, loader) => {
-  const storeHolding = () => {
-    const base = createAppStore().getState().helpDesk;
-    return createAppStore({
-      helpDesk: { ...base, [key]: { entities: held, loading: false } },
-    } as Partial<RootState>);
-  };
+  const storeHolding = () => storeWith('helpDesk', { [key]: { entities: held, loading: false } });
   const list = (store: ReturnType<typeof createAppStore>) => store.getState().helpDesk[key];
 
   it('has its type string', () => expect(loader.typePrefix).toBe(type));

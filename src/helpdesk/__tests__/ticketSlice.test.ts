@@ -1,11 +1,12 @@
-import { createAppStore, type RootState } from '../../state/store';
+import { createAppStore } from '../../state/store';
 import {
   INTERNET,
   TIMEOUT,
   answer,
   fail,
   hold,
-  watchMessages,
+  storeWith,
+  watchMessagesEachTest,
 } from '../../state/testing/loaderTesting';
 import {
   deleteTicket,
@@ -19,17 +20,10 @@ const listed = [
   { id: 1, description: 'a', location: 'Tầng 1', is_closed: false },
   { id: 2, description: 'b', location: 'Tầng 2', is_closed: false },
 ];
-const withTickets = () => {
-  const base = createAppStore().getState().ticket;
-  return createAppStore({ ticket: { ...base, entities: listed, page: 1 } } as Partial<RootState>);
-};
+const withTickets = () => storeWith('ticket', { entities: listed, page: 1 });
 const internetText = 'Bạn không có kết nối internet vui lòng kiểm tra lại';
 
-let messages: ReturnType<typeof watchMessages>;
-beforeEach(() => {
-  messages = watchMessages();
-});
-afterEach(() => jest.restoreAllMocks());
+const messages = watchMessagesEachTest();
 
 it('has its type strings', () => {
   expect(

@@ -1,29 +1,21 @@
 import { ApiService } from '../../server/ApiService';
-import { createAppStore, type RootState } from '../../state/store';
+import { createAppStore } from '../../state/store';
 import {
   INTERNET,
   TIMEOUT,
   answer,
   fail,
   hold,
-  watchMessages,
+  storeWith,
+  watchMessagesEachTest,
 } from '../../state/testing/loaderTesting';
 import { getCustomers } from '../customerSlice';
 import { getRegistration, registrationChangeDataType } from '../registrationSlice';
 
-let messages: ReturnType<typeof watchMessages>;
-beforeEach(() => {
-  messages = watchMessages();
-});
-afterEach(() => jest.restoreAllMocks());
+const messages = watchMessagesEachTest();
 
 const rows = [{ id: 1, registration_type: 'asset' }];
-const withRows = () => {
-  const base = createAppStore().getState().registration;
-  return createAppStore({
-    registration: { ...base, entities: rows, page: 1 },
-  } as Partial<RootState>);
-};
+const withRows = () => storeWith('registration', { entities: rows, page: 1 });
 
 describe('registration', () => {
   it('has its type string', () =>

@@ -6,15 +6,11 @@ import {
   answer,
   fail,
   hold,
-  watchMessages,
+  watchMessagesEachTest,
 } from '../../state/testing/loaderTesting';
 import { changeDataType, getServiceRegister, getServices } from '../serviceSlice';
 
-let messages: ReturnType<typeof watchMessages>;
-beforeEach(() => {
-  messages = watchMessages();
-});
-afterEach(() => jest.restoreAllMocks());
+const messages = watchMessagesEachTest();
 
 const catalogue = [{ id: 1, name: 'Gửi xe', price: 100000 }];
 const registrations = [{ id: 5, code: 'DV5' }];

@@ -1,7 +1,7 @@
 import { checkHasRole, FUNCTION_CODES, FUNCTION_CODE_LIST } from '../functionCodes';
 import { getCountNotificationUnRead, selectUnreadCounts } from '../notificationCountSlice';
 import { createAppStore } from '../store';
-import { TIMEOUT, answer, fail, watchMessages } from '../testing/loaderTesting';
+import { TIMEOUT, answer, fail, watchMessagesEachTest } from '../testing/loaderTesting';
 
 const zero = {
   news: 0,
@@ -18,8 +18,7 @@ const zero = {
 const withCounters = (entities: unknown[]) =>
   createAppStore({ notificationCount: { entities } as never }).getState();
 
-beforeEach(() => watchMessages());
-afterEach(() => jest.restoreAllMocks());
+watchMessagesEachTest();
 
 describe('unread counts', () => {
   it.each([

@@ -4,7 +4,7 @@ import { getSurveys } from '../../content/surveySlice';
 import { getTickets } from '../../helpdesk/ticketSlice';
 import { getRegistration } from '../../registrations/registrationSlice';
 import { getServiceRegister } from '../../services/serviceSlice';
-import { INTERNET, answer, fail, hold, watchMessages } from '../testing/loaderTesting';
+import { INTERNET, answer, fail, hold, watchMessagesEachTest } from '../testing/loaderTesting';
 import { createAppStore, type RootState } from '../store';
 import type { PagedState } from '../pagedSection';
 
@@ -42,8 +42,7 @@ function storeWith(rows: unknown[], page: number) {
 const load = (loader: Loader, page_idx: number) =>
   (loader as unknown as typeof getNews)({ page_idx });
 
-beforeEach(() => watchMessages());
-afterEach(() => jest.restoreAllMocks());
+watchMessagesEachTest();
 
 describe.each(sections)('%s', (_name, operation, loader, select) => {
   it.each([

@@ -1,16 +1,19 @@
 import { getUserInfo, updateAvatar } from '../profileSlice';
 import { createAppStore } from '../store';
-import { INTERNET, TIMEOUT, answer, fail, hold, watchMessages } from '../testing/loaderTesting';
+import {
+  INTERNET,
+  TIMEOUT,
+  answer,
+  fail,
+  hold,
+  watchMessagesEachTest,
+} from '../testing/loaderTesting';
 
 const profile = { user_name: 'An', user_email: 'an@zerlith.vn', image: 'old.png', roles: ['NEWS'] };
 const photo = { uri: 'file:///a.jpg', type: 'image/jpeg', fileName: 'a.jpg' };
 const signedIn = () => createAppStore({ profile: { entities: profile, loading: false } });
 
-let messages: ReturnType<typeof watchMessages>;
-beforeEach(() => {
-  messages = watchMessages();
-});
-afterEach(() => jest.restoreAllMocks());
+const messages = watchMessagesEachTest();
 
 describe('getUserInfo', () => {
   it('clears the profile while it loads', () => {

@@ -1,5 +1,6 @@
 import { ApiService } from '../../server/ApiService';
 import type { ClientFailure, ServerReply } from '../../server/types';
+import { createAppStore, type RootState } from '../store';
 import * as messages from '../../ui/messages';
 
 type Operation = keyof typeof ApiService;
@@ -34,4 +35,20 @@ export function hold(operation: Operation): ((reply: ServerReply<unknown>) => vo
     .spyOn(ApiService, operation)
     .mockImplementation((() => new Promise((resolve) => waiting.push(resolve))) as never);
   return waiting;
+}
+
+/** Watches the message service before each test of the file and restores every spy after it. */
+export function watchMessagesEachTest(): ReturnType<typeof watchMessages> {
+  const spies = {} as ReturnType<typeof watchMessages>;
+  beforeEach(() => {
+    Object.assign(spies, watchMessages());
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return spies;
+}
+
+/** A fresh store whose `section` starts from its usual values with `patch` laid over them. */
+export function storeWith<K extends keyof RootState>(section: K, patch: Partial<RootState[K]>) {
+  const base = createAppStore().getState()[section];
+  return createAppStore({ [section]: { ...(base as object), ...patch } } as Partial<RootState>);
 }
