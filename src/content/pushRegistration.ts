@@ -10,29 +10,25 @@ function logFailure(operation: string, error: unknown): void {
   console.log(`${operation}::error`, error instanceof Error ? error.message : maskSecrets(error));
 }
 
-/** After a sign-in: announces this device's push id, when the push service has given one. */
-export async function subscribeNotification(): Promise<void> {
+/** Sends this device's push id with `operation`, when the push service has given one. */
+async function sendDeviceId(
+  operation: 'subscribeNotification' | 'unsubscribeNotification',
+): Promise<void> {
   try {
     const playerId = await getPushDeviceId();
     if (!playerId) return;
-    const reply = await ApiService.subscribeNotification(playerId);
-    console.log('subscribeNotification', maskSecrets(reply));
+    const reply = await ApiService[operation](playerId);
+    console.log(operation, maskSecrets(reply));
   } catch (error) {
-    logFailure('subscribeNotification', error);
+    logFailure(operation, error);
   }
 }
 
+/** After a sign-in: announces this device's push id. */
+export const subscribeNotification = (): Promise<void> => sendDeviceId('subscribeNotification');
+
 /** At sign-out: withdraws this device's push id. */
-export async function unsubscribeNotification(): Promise<void> {
-  try {
-    const playerId = await getPushDeviceId();
-    if (!playerId) return;
-    const reply = await ApiService.unsubscribeNotification(playerId);
-    console.log('unsubscribeNotification', maskSecrets(reply));
-  } catch (error) {
-    logFailure('unsubscribeNotification', error);
-  }
-}
+export const unsubscribeNotification = (): Promise<void> => sendDeviceId('unsubscribeNotification');
 
 /** Once when the push handler starts: announces the device id when it changed since the last time. */
 export async function updateNotification(): Promise<void> {
