@@ -2,9 +2,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The lower layers are handed callbacks; they never reach up into a feature or the shell.
+const upperLayers = ['shell', 'account', 'helpdesk', 'registrations', 'services', 'content', 'push'];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'demo-server/.uploads/*'],
+  },
+  {
+    files: ['src/{server,state,ui,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: upperLayers.map((layer) => ({ group: [`**/${layer}/*`], message: 'Lower layers take callbacks instead.' })) },
+      ],
+    },
   },
 ]);

@@ -1,7 +1,14 @@
 import { createApiClient } from './createApiClient';
 
+let sessionEndedHandler: () => void = () => undefined;
+
+/** What the app does once a session has ended (the access token is already removed). */
+export function setSessionEndedHandler(handler: () => void): void {
+  sessionEndedHandler = handler;
+}
+
 /** The one HTTP client of the app; its base address is read once, here. */
-export const ApiClient = createApiClient();
+export const ApiClient = createApiClient({ onSessionEnded: () => sessionEndedHandler() });
 
 /** From the next request on, requests go to `address` + "/api/v1" (the address used exactly as passed). */
 export function replaceBaseURL(address: string): void {

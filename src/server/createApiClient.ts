@@ -7,10 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { settings } from '../shell/settings';
-import { navigate } from '../shell/navigationRef';
-import { showBanner } from '../ui/messages';
-import { t } from '../ui/texts';
+import { settings } from '../platform/settings';
 import { withAbortTimer } from './abortTimer';
 import { AppStorage, type SessionStorage } from './AppStorage';
 import {
@@ -43,18 +40,13 @@ export interface ApiClientOptions {
   /** Time-out of every request, uploads included. */
   timeoutMs?: number;
   storage?: SessionStorage;
-  /** Shows the sign-in stack and the banner once the access token has been removed. */
+  /** Called once the access token has been removed because the session ended (the app shows sign-in). */
   onSessionEnded?: () => void;
 }
 
 export interface AppApiClient extends AxiosInstance {
   /** From the next request on, the base address is `address` + "/api/v1"; `address` is used as passed. */
   replaceBaseURL(address: string): void;
-}
-
-function showSignIn(): void {
-  navigate('AuthenStack');
-  showBanner({ type: 'error', title: t('tokenExpired'), message: t('pleaseLoginAgain') });
 }
 
 function isServerReply(data: unknown): data is ServerReply {
@@ -128,7 +120,7 @@ function failureOf(error: unknown): ClientFailure {
 export function createApiClient(options: ApiClientOptions = {}): AppApiClient {
   const storage = options.storage ?? AppStorage;
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  const onSessionEnded = options.onSessionEnded ?? showSignIn;
+  const onSessionEnded = options.onSessionEnded ?? (() => undefined);
 
   let address = options.baseURL;
   if (address === undefined) {

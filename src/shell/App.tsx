@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { KeyboardHost } from '../platform/keyboardScroll';
 import { UpdateProvider } from '../push/UpdateProvider';
-import { store } from '../state/store';
+import { store } from './store';
 import { LightBoxHost } from './LightBox';
 import { AppNavigation } from './navigation/AppNavigation';
 import { Service } from './Service';

@@ -2,17 +2,19 @@
 // (AppStorage), the HTTP client is created with the stored server address or BASE_URL
 // (ApiClient), and the state store is created.
 import '../server/AppStorage';
-import '../server/ApiClient';
-import '../state/store';
+import { setSessionEndedHandler } from '../server/ApiClient';
+import './store';
 
 import { logForwarder } from '../platform/logForwarder';
 import { initPush } from '../platform/push';
 import { keepSplashScreen } from '../platform/splash';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
+import { showSignInAfterSessionEnded } from './sessionEnded';
 
 /** Work done once when the program loads, before the root shows. */
 export function startApp(): void {
   keepSplashScreen();
+  setSessionEndedHandler(showSignInAfterSessionEnded);
   initPush(settings.ONESIGNAL_APP_ID);
   logForwarder.attachConsole();
   logForwarder.setHost(settings.logHost);

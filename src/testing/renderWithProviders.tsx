@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { LightBoxHost } from '../shell/LightBox';
 import { navigationRef } from '../shell/navigationRef';
 import { Service } from '../shell/Service';
-import { createAppStore, type AppStore, type RootState } from '../state/store';
+import { createAppStore, type AppStore, type RootState } from '../shell/store';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const testWindowMetrics = {

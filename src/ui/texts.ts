@@ -1,6 +1,6 @@
 // The one table of fixed texts. The app speaks Vietnamese only; every visible text is looked up
 // here by key. Texts are stored exactly as shown (NFC, no padding).
-import { settings } from '../shell/settings';
+import { settings } from '../platform/settings';
 
 const table = {
   webAddress: 'Địa chỉ trang web',

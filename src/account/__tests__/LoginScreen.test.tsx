@@ -5,7 +5,7 @@ import { subscribeNotification } from '../../content/pushRegistration';
 import { ApiClient } from '../../server/ApiClient';
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
-import { settings } from '../../shell/settings';
+import { settings } from '../../platform/settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { t } from '../../ui/texts';
 import { LoginScreen } from '../screens/LoginScreen';

@@ -1,11 +1,11 @@
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../shell/store';
 import {
   INTERNET,
   TIMEOUT,
   answer,
   fail,
   watchMessagesEachTest,
-} from '../../state/testing/loaderTesting';
+} from '../../testing/loaderTesting';
 import { getNews } from '../newsSlice';
 import { getNotifications, readNotification } from '../notificationSlice';
 import { getSurveys } from '../surveySlice';

@@ -5,7 +5,7 @@ import { pickDocument } from '../../platform/documentPicker';
 import { pickPhotos } from '../../platform/imagePicker';
 import { ApiService } from '../../server/ApiService';
 import type { PickedFile } from '../../server/types';
-import { watchMessages } from '../../state/testing/loaderTesting';
+import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
 import { t } from '../../ui/texts';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { pickPhotos } from '../../platform/imagePicker';
 import { ApiService } from '../../server/ApiService';
-import { watchMessages } from '../../state/testing/loaderTesting';
+import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { t } from '../../ui/texts';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiService } from '../../server/ApiService';
-import { watchMessages } from '../../state/testing/loaderTesting';
+import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import * as messages from '../../ui/messages';
 import { t } from '../../ui/texts';

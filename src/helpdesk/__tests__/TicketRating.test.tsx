@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiService } from '../../server/ApiService';
-import { watchMessages } from '../../state/testing/loaderTesting';
+import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { t } from '../../ui/texts';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';

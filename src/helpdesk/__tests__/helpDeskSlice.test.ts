@@ -1,4 +1,4 @@
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../shell/store';
 import {
   TIMEOUT,
   answer,
@@ -6,7 +6,7 @@ import {
   hold,
   storeWith,
   watchMessagesEachTest,
-} from '../../state/testing/loaderTesting';
+} from '../../testing/loaderTesting';
 import { getQuickReply, getTeams, getTickerType } from '../helpDeskSlice';
 
 const messages = watchMessagesEachTest();

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../shell/store';
 import {
   INTERNET,
   TIMEOUT,
@@ -7,7 +7,7 @@ import {
   hold,
   storeWith,
   watchMessagesEachTest,
-} from '../../state/testing/loaderTesting';
+} from '../../testing/loaderTesting';
 import {
   deleteTicket,
   getTickets,

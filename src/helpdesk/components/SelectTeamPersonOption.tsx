@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../shell/hooks';
 import { hideActionSheet } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppColor } from '../../ui/theme';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import type { TicketBody } from '../../server/types';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { hideLoading, showActionSheet, showBanner, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppColor, AppTypography } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch } from '../../shell/hooks';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppColor, AppTypography } from '../../ui/theme';

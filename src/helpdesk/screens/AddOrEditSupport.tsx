@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { hideLoading, showActionSheet, showBanner, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppColor, AppStyle } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../shell/hooks';
 import { chooseTicket, type TicketRouteParams } from '../logic/chooseTicket';
 import type { TicketRecord } from '../logic/records';
 

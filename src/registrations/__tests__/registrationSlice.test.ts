@@ -1,5 +1,5 @@
 import { ApiService } from '../../server/ApiService';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../shell/store';
 import {
   INTERNET,
   TIMEOUT,
@@ -8,7 +8,7 @@ import {
   hold,
   storeWith,
   watchMessagesEachTest,
-} from '../../state/testing/loaderTesting';
+} from '../../testing/loaderTesting';
 import { getCustomers } from '../customerSlice';
 import { getRegistration, registrationChangeDataType } from '../registrationSlice';
 

@@ -2,8 +2,6 @@
 import type http from 'node:http';
 
 import { secureStore } from '../../platform/secureStore';
-import { navigationRef } from '../../shell/navigationRef';
-import { attachMessageHost, type MessageHost } from '../../ui/messages';
 import { AppStorage } from '../AppStorage';
 import { createApiClient, type AppApiClient } from '../createApiClient';
 import { sendJson, startLocalServer, type Handler, type LocalServer, type ReceivedRequest } from '../testing/localServer';
@@ -234,26 +232,17 @@ describe('token refresh', () => {
 });
 
 describe('ending the session', () => {
-  it('removes the access token, shows the sign-in stack after 100 ms and the banner', async () => {
-    const host = { showBanner: jest.fn() } as unknown as MessageHost;
-    attachMessageHost(host);
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    const navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
-    const appClient = createApiClient({ baseURL: server.url });
+  it('removes the access token, then tells the app once', async () => {
+    const onSessionEnded = jest.fn(async () => {
+      expect(await AppStorage.getToken()).toBeUndefined();
+    });
+    const appClient = createApiClient({ baseURL: server.url, onSessionEnded });
     await AppStorage.setToken('old');
     server.handle(routes({ '/profile': (_r, res) => sendJson(res, expired) }));
 
     await expect(appClient.get('/profile')).rejects.toEqual({ errCode: 1, message: 'Token expired' });
     expect(await AppStorage.getToken()).toBeUndefined();
-    expect(host.showBanner).toHaveBeenCalledWith({
-      type: 'error',
-      title: 'Phiên đăng nhập đã hết hạn',
-      message: 'Vui lòng đăng nhập lại',
-    });
-    expect(navigateSpy).not.toHaveBeenCalled();
-    await wait(150);
-    expect(navigateSpy).toHaveBeenCalledWith('AuthenStack', undefined);
-    attachMessageHost(null);
+    expect(onSessionEnded).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { ApiService } from '../../server/ApiService';
-import { createAppStore, type RootState } from '../../state/store';
+import { createAppStore, type RootState } from '../../shell/store';
 import {
   INTERNET,
   TIMEOUT,
@@ -7,7 +7,7 @@ import {
   fail,
   hold,
   watchMessagesEachTest,
-} from '../../state/testing/loaderTesting';
+} from '../../testing/loaderTesting';
 import { changeDataType, getServiceRegister, getServices } from '../serviceSlice';
 
 const messages = watchMessagesEachTest();

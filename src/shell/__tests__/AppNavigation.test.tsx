@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../store';
 import { testWindowMetrics } from '../../testing/renderWithProviders';
 import { t } from '../../ui/texts';
 import { AppNavigation } from '../navigation/AppNavigation';

@@ -1,7 +1,7 @@
 import { logForwarder } from '../../platform/logForwarder';
 import { initPush } from '../../platform/push';
 import { keepSplashScreen } from '../../platform/splash';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { startApp } from '../startup';
 
 it('keeps the launch screen, starts the push client, then hands the console to the forwarder', () => {

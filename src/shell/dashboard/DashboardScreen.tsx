@@ -19,14 +19,14 @@ import { APP_STATUS_TITLES, AppVersion } from '../../push/VersionBadge';
 import { registrationChangeDataType } from '../../registrations/registrationSlice';
 import { ApiService } from '../../server/ApiService';
 import { checkHasRole } from '../../state/functionCodes';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../hooks';
 import { getCountNotificationUnRead, selectUnreadCounts } from '../../state/notificationCountSlice';
 import { AlertContent } from '../../ui/alerts';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppTypography } from '../../ui/theme';
 import { Avatar, Background, Box } from '../../ui/widgets';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { TileGrid } from './TileGrid';
 import { needsUpdate, pressTile, type DashboardTile } from './tiles';
 

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
 
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch } from '../hooks';
 import { navigationRef } from '../navigationRef';
 import { continueLinkedStart } from './linkedStart';
 import { linking } from './linking';

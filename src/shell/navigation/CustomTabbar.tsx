@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../hooks';
 import { selectUnreadCounts } from '../../state/notificationCountSlice';
 import { assets } from '../../ui/images';
 import { t } from '../../ui/texts';

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { subscribeNotification } from '../../content/pushRegistration';
 import { AppStorage } from '../../server/AppStorage';
-import type { AppDispatch } from '../../state/store';
+import type { AppDispatch } from '../store';
 import { getUserInfo } from '../../state/profileSlice';
 import { navigationRef } from '../navigationRef';
 import { Routes } from './routes';

@@ -1,7 +1,7 @@
 import { checkHasRole, FUNCTION_CODES, FUNCTION_CODE_LIST } from '../functionCodes';
 import { getCountNotificationUnRead, selectUnreadCounts } from '../notificationCountSlice';
-import { createAppStore } from '../store';
-import { TIMEOUT, answer, fail, watchMessagesEachTest } from '../testing/loaderTesting';
+import { createAppStore } from '../../shell/store';
+import { TIMEOUT, answer, fail, watchMessagesEachTest } from '../../testing/loaderTesting';
 
 const zero = {
   news: 0,

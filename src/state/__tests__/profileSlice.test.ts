@@ -1,5 +1,5 @@
 import { getUserInfo, updateAvatar } from '../profileSlice';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../shell/store';
 import {
   INTERNET,
   TIMEOUT,
@@ -7,7 +7,7 @@ import {
   fail,
   hold,
   watchMessagesEachTest,
-} from '../testing/loaderTesting';
+} from '../../testing/loaderTesting';
 
 const profile = { user_name: 'An', user_email: 'an@zerlith.vn', image: 'old.png', roles: ['NEWS'] };
 const photo = { uri: 'file:///a.jpg', type: 'image/jpeg', fileName: 'a.jpg' };

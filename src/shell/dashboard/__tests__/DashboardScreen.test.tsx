@@ -8,10 +8,10 @@ import { ApiService } from '../../../server/ApiService';
 import type { Profile } from '../../../server/types';
 import { FUNCTION_CODE_LIST } from '../../../state/functionCodes';
 import { getUserInfo } from '../../../state/profileSlice';
-import { watchMessages } from '../../../state/testing/loaderTesting';
+import { watchMessages } from '../../../testing/loaderTesting';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { t } from '../../../ui/texts';
-import { settings } from '../../settings';
+import { settings } from '../../../platform/settings';
 import { DashboardScreen } from '../DashboardScreen';
 
 const ROUTES = ['BottomBar', 'Survey', 'RegisterAccountInputScreen', 'Profile'];

@@ -1,7 +1,7 @@
-import { ApiService } from '../../server/ApiService';
-import type { ClientFailure, ServerReply } from '../../server/types';
-import { createAppStore, type RootState } from '../store';
-import * as messages from '../../ui/messages';
+import { ApiService } from '../server/ApiService';
+import type { ClientFailure, ServerReply } from '../server/types';
+import { createAppStore, type RootState } from '../shell/store';
+import * as messages from '../ui/messages';
 
 type Operation = keyof typeof ApiService;
 

@@ -1,5 +1,5 @@
-import { readBuildExtra } from '../platform/appConfig';
-import { pageOrigin } from '../platform/pageOrigin';
+import { readBuildExtra } from './appConfig';
+import { pageOrigin } from './pageOrigin';
 
 /** Build settings, fixed when the app is built (see app.config.ts). */
 export interface Settings {

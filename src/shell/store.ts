@@ -8,10 +8,10 @@ import ticketReducer from '../helpdesk/ticketSlice';
 import customerReducer from '../registrations/customerSlice';
 import registrationReducer from '../registrations/registrationSlice';
 import serviceReducer from '../services/serviceSlice';
-import { actionLogger } from './actionLog';
-import configReducer from './configSlice';
-import notificationCountReducer from './notificationCountSlice';
-import profileReducer from './profileSlice';
+import { actionLogger } from '../state/actionLog';
+import configReducer from '../state/configSlice';
+import notificationCountReducer from '../state/notificationCountSlice';
+import profileReducer from '../state/profileSlice';
 
 // The eleven sections, in this order.
 const rootReducer = combineReducers({

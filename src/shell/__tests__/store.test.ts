@@ -1,7 +1,7 @@
-import { getUserInfo } from '../profileSlice';
-import { ACTION_LOG_TAG } from '../actionLog';
+import { getUserInfo } from '../../state/profileSlice';
+import { ACTION_LOG_TAG } from '../../state/actionLog';
 import { createAppStore, store } from '../store';
-import { answer } from '../testing/loaderTesting';
+import { answer } from '../../testing/loaderTesting';
 
 afterEach(() => jest.restoreAllMocks());
 
