@@ -15,7 +15,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const webRoot = path.join(root, 'dist');
+// E2E_WEB_DIR: another folder for the export, so that two checkouts' runs do not share one build.
+const webRoot = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : path.join(root, 'dist');
 const underCi = process.env.CI === 'true' || process.env.CI === '1';
 
 function isExecutable(file) {

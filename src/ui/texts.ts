@@ -175,6 +175,8 @@ const table = {
   updateApproveTimeSuccess: 'Cập nhật thời gian phê duyệt thành công',
   updateApproveTimeError: 'Cập nhật thời gian phê duyệt thất bại',
   empty_data: 'Bạn chưa có dữ liệu!',
+  loadingData: 'Đang tải dữ liệu',
+  recordNotFound: 'Không tìm thấy dữ liệu này. Có thể nó đã bị xóa hoặc bạn không có quyền xem.',
   uploadFailedCount: 'Không tải lên được {count} tệp đính kèm',
   alert_update_version: 'Ứng dụng đã có phiên bản mới, Bạn hãy cập nhật và khởi động lại ứng dụng để có trải nghiệm sử dụng tốt nhất!',
   goToWebSiteToRegister: `Chức năng này được phân quyền. Các đầu mối thực hiện đăng ký tại website: ${settings.webPortal} . Màn hình app chỉ phục vụ theo dõi tiến trình xử lý`,

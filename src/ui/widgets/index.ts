@@ -14,6 +14,7 @@ export { LoadMoreFlatList } from './LoadMoreFlatList';
 export { Logo } from './Logo';
 export { Pagination } from './Pagination';
 export { Rating } from './Rating';
+export { RecordPending } from './RecordPending';
 export { Separator } from './Separator';
 export { Slogan } from './Slogan';
 export { TextButton } from './TextButton';
