@@ -21,14 +21,53 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'vn.zerlith.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'vn.zerlith.app',
+    supportsTablet: false,
+    // See usesCleartextTraffic below: a user-chosen server may be plain http.
+    infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } },
+  },
   android: { package: 'vn.zerlith.app' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  runtimeVersion: { policy: 'appVersion' },
+  // An update runs only on the native build it was made for: the runtime version is a fingerprint
+  // of the native code, so a change of native modules needs a store release.
+  runtimeVersion: { policy: 'fingerprint' },
   updates: env.UPDATES_URL ? { url: env.UPDATES_URL } : undefined,
   plugins: [
-    'expo-secure-store',
+    // The tokens must not come back from a backup onto another device.
+    ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+    'expo-updates',
+    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE === 'development' ? 'development' : 'production' }],
+    // The PDF view: react-native-blob-util carries its own manifest entries; the PDF library's
+    // native libraries clash with React Native's on Android and need a packaging rule.
+    '@config-plugins/react-native-pdf',
+    [
+      'expo-build-properties',
+      {
+        // The server address is the user's choice and may be plain http, so cleartext stays
+        // allowed; the release carries no network inspector.
+        android: { usesCleartextTraffic: true, networkInspector: false },
+        ios: { networkInspector: false },
+      },
+    ],
     'expo-video',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Zerlith cần quyền dùng máy ảnh để chụp ảnh và quay video đính kèm.',
+        microphonePermission: 'Zerlith cần quyền dùng micrô để quay video đính kèm.',
+        photosPermission: 'Zerlith cần quyền truy cập thư viện ảnh để đính kèm ảnh và video.',
+      },
+    ],
+    // Camera shots are also kept in the phone's album.
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Zerlith cần quyền truy cập thư viện ảnh để đính kèm ảnh và video.',
+        savePhotosPermission: 'Zerlith lưu ảnh và video bạn chụp vào thư viện ảnh.',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#0A4DA2' },
@@ -44,5 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     storeAndroid: env.STORE_ANDROID ?? 'https://play.google.com/store/apps/details?id=vn.zerlith.app',
     storeIos: env.STORE_IOS ?? 'https://apps.apple.com/app/id0000000000',
     webPortal: env.WEB_PORTAL ?? baseUrl,
+    // Photos are scaled and compressed before upload; the app falls back to its own defaults.
+    uploadImageMaxSide: env.UPLOAD_IMAGE_MAX_SIDE ?? '',
+    uploadImageQuality: env.UPLOAD_IMAGE_QUALITY ?? '',
   },
 });

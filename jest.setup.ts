@@ -128,3 +128,88 @@ jest.mock('./src/platform/materialIcon', () => {
       React.createElement(View, { testID: `icon-${name}`, style: { width: size, height: size, borderColor: color } }),
   };
 });
+
+// --- web page (a plain view stands in for the web view; tests fire its loadEnd / error) ---
+jest.mock('./src/platform/webPage', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const { useWebAddressGuard } = jest.requireActual('./src/platform/webPageProps');
+  return {
+    WebPage: ({ uri, injectBeforeLoad, onLoadEnd, onError }: Record<string, never>) => {
+      const allowed = useWebAddressGuard(uri, onError);
+      return React.createElement(View, {
+        testID: allowed ? 'web-page' : 'web-page-refused',
+        accessibilityHint: allowed ? uri : undefined,
+        injectBeforeLoad,
+        onLoadEnd,
+        onError,
+      });
+    },
+  };
+});
+
+// --- zoomable picture (the zoom library needs the native gesture and animation drivers) ---
+jest.mock('./src/platform/zoomImage', () => {
+  const React = jest.requireActual('react');
+  const { Image } = jest.requireActual('react-native');
+  return {
+    ZoomImage: ({ uri, accessibilityLabel }: { uri: string; accessibilityLabel?: string }) =>
+      React.createElement(Image, { testID: 'zoom-image', source: { uri }, accessibilityLabel }),
+  };
+});
+
+// --- date-and-time picker (a plain view carrying the picker's props; tests fire confirm/cancel) ---
+jest.mock('./src/platform/dateTimePicker', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    DateTimePickerModal: ({ visible, title, ...rest }: { visible: boolean; title?: string }) =>
+      visible ? React.createElement(View, { testID: 'date-time-picker', accessibilityLabel: title, ...rest }) : null,
+  };
+});
+
+// --- PDF view (a plain view; tests fire loadEnd/error) ---
+jest.mock('./src/platform/pdfView', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    PdfView: ({ uri, ...rest }: { uri: string }) =>
+      React.createElement(View, { testID: 'pdf-view', accessibilityHint: uri, ...rest }),
+  };
+});
+
+// --- network state (tests drive the reports through the listeners' arguments) ---
+jest.mock('./src/platform/netInfo', () => ({
+  onConnectionChange: jest.fn(() => () => {}),
+  onForegroundConnection: jest.fn(() => () => {}),
+}));
+
+// --- modules loaded on first use (jest runs no dynamic import; they load from the require cache) ---
+jest.mock('./src/ui/html/loadHtmlRenderer', () => ({
+  loadHtmlRenderer: async () => jest.requireActual('./src/ui/html/HtmlRenderer'),
+}));
+// --- photo album (camera shots are kept there too) ---
+jest.mock('./src/platform/mediaLibrary', () => ({
+  saveToAlbum: jest.fn(async () => true),
+}));
+// --- deferred work (runs at once, so that what it writes belongs to the test that caused it) ---
+jest.mock('./src/platform/runSoon', () => ({ runSoon: (task: () => void) => task() }));
+// --- gesture root (a plain view) ---
+jest.mock('./src/platform/gestureRoot', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { GestureRoot: (props: object) => React.createElement(View, props) };
+});
+// --- delayed work (runs at once: what a test typed is written before its next step) ---
+jest.mock('./src/platform/runLater', () => ({
+  runLater: (task: () => void) => {
+    task();
+    return () => {};
+  },
+}));
+// --- picked-file check (tests make a file unreadable through the mock) ---
+jest.mock('./src/platform/fileReadable', () => ({ fileReadable: jest.fn(async () => true) }));
+// --- photo compression before upload (hands the photo back as picked; tests read the calls) ---
+jest.mock('./src/platform/imageCompress', () => ({
+  compressImage: jest.fn(async (file: unknown) => file),
+}));

@@ -10,6 +10,7 @@ import {
   startWithClient,
   TENANT,
   type Client,
+  SERVER_START_LIMIT_MS,
 } from './testClient';
 
 // Every operation the app calls, with the fields the app reads from its `result`.
@@ -150,7 +151,7 @@ beforeAll(async () => {
     tokens[who] = (await api.login(name)).token;
   }
   spareRefresh = (await api.login(TENANT)).refresh_token;
-});
+}, SERVER_START_LIMIT_MS);
 afterAll(() => server.close());
 
 const tenantId = () => server.state.accounts.find((a) => a.user_email === TENANT)!.id;

@@ -1,6 +1,6 @@
 import { fromThisMachine } from '../src/routes/controlRoutes';
 import type { DemoServer } from '../src/start';
-import { clientOf, startWithClient, TENANT, type Client } from './testClient';
+import { clientOf, SERVER_START_LIMIT_MS, startWithClient, TENANT, type Client } from './testClient';
 
 describe('with the control route on', () => {
   let server: DemoServer;
@@ -16,7 +16,7 @@ describe('with the control route on', () => {
   beforeAll(async () => {
     ({ server, api } = await startWithClient({ controlRoute: true }));
     token = (await api.login(TENANT)).token;
-  });
+  }, SERVER_START_LIMIT_MS);
   afterEach(() => control('DELETE', '/next'));
   afterAll(() => server.close());
 
@@ -118,7 +118,7 @@ it('without the setting the control routes do not exist', async () => {
   } finally {
     await server.close();
   }
-});
+}, SERVER_START_LIMIT_MS);
 
 it('the failure share and the delay apply from the start options', async () => {
   const { server, api } = await startWithClient({ failShare: 1, delayMs: 150 });
@@ -134,7 +134,7 @@ it('the failure share and the delay apply from the start options', async () => {
   } finally {
     await server.close();
   }
-});
+}, SERVER_START_LIMIT_MS);
 
 it('closing does not wait for a long planned delay', async () => {
   const { server } = await startWithClient({ controlRoute: true });
@@ -149,9 +149,10 @@ it('closing does not wait for a long planned delay', async () => {
   await new Promise((r) => setTimeout(r, 50));
   const start = Date.now();
   await server.close();
-  expect(Date.now() - start).toBeLessThan(2000);
+  // Half the planned minute: far beyond any machine's slowness, far below the delay itself.
+  expect(Date.now() - start).toBeLessThan(30_000);
   await pending;
-});
+}, SERVER_START_LIMIT_MS);
 
 it.each([
   ['127.0.0.1', true],

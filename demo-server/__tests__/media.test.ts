@@ -1,6 +1,6 @@
 import type { DemoServer } from '../src/start';
 import { buildPdf } from '../src/media/pdf';
-import { startWithClient, TENANT, unread, type Client } from './testClient';
+import { startWithClient, TENANT, unread, type Client, SERVER_START_LIMIT_MS } from './testClient';
 
 let server: DemoServer;
 let api: Client;
@@ -9,7 +9,7 @@ let token = '';
 beforeAll(async () => {
   ({ server, api } = await startWithClient());
   token = (await api.login(TENANT)).token;
-});
+}, SERVER_START_LIMIT_MS);
 afterAll(() => server.close());
 
 describe('pictures', () => {

@@ -1,5 +1,5 @@
 import type { DemoServer } from '../src/start';
-import { STAFF, startWithClient, TENANT, type Client } from './testClient';
+import { STAFF, startWithClient, TENANT, type Client, SERVER_START_LIMIT_MS } from './testClient';
 
 let server: DemoServer;
 let api: Client;
@@ -10,7 +10,7 @@ beforeAll(async () => {
   ({ server, api } = await startWithClient({ ticketCount: 100 }));
   tenant = (await api.login(TENANT)).token;
   staff = (await api.login(STAFF)).token;
-});
+}, SERVER_START_LIMIT_MS);
 afterAll(() => server.close());
 
 const ticketQuery = { type_id: 0, last_days: '0', data_type: '0', page_size: 20 };

@@ -1,5 +1,5 @@
 import type { DemoServer } from '../src/start';
-import { MANAGER, STAFF, startWithClient, TENANT, unread, type Client } from './testClient';
+import { MANAGER, STAFF, startWithClient, TENANT, unread, type Client, SERVER_START_LIMIT_MS } from './testClient';
 
 let server: DemoServer;
 let api: Client;
@@ -12,7 +12,7 @@ beforeAll(async () => {
   tenant = (await api.login(TENANT)).token;
   staff = (await api.login(STAFF)).token;
   manager = (await api.login(MANAGER)).token;
-});
+}, SERVER_START_LIMIT_MS);
 afterAll(() => server.close());
 
 type Reg = { id: number; registration_type: string; [k: string]: any };

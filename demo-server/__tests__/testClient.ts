@@ -69,11 +69,20 @@ export function clientOf(url: string) {
 
 export type Client = ReturnType<typeof clientOf>;
 
+/** scrypt's cheapest sound cost: sign-ins in tests cost microseconds, not a core's time. */
+export const TEST_PASSWORD_COST = 16;
+
+/**
+ * The limit of a hook or test that starts a real server (seeding, listening, sign-ins): it
+ * waits on the server's events only, so a loaded machine may take long without anything wrong.
+ */
+export const SERVER_START_LIMIT_MS = 60_000;
+
 /** A server on an ephemeral port with a client; `done()` closes it. */
 export async function startWithClient(
   opts: DemoServerOptions = {},
 ): Promise<{ server: DemoServer; api: Client }> {
-  const server = await startDemoServer({ port: 0, ...opts });
+  const server = await startDemoServer({ port: 0, passwordCost: TEST_PASSWORD_COST, ...opts });
   return { server, api: clientOf(server.url) };
 }
 

@@ -7,6 +7,7 @@ import {
   TENANT,
   unread,
   type Client,
+  SERVER_START_LIMIT_MS,
 } from './testClient';
 
 let server: DemoServer;
@@ -18,7 +19,7 @@ beforeAll(async () => {
   ({ server, api } = await startWithClient());
   tenant = (await api.login(TENANT)).token;
   staff = (await api.login(STAFF)).token;
-});
+}, SERVER_START_LIMIT_MS);
 afterAll(() => server.close());
 
 const count = async (token: string, func: string) =>

@@ -1,12 +1,12 @@
 import type { DemoServer } from '../src/start';
-import { formWith, pngFile, startWithClient, TENANT, type Client } from './testClient';
+import { formWith, pngFile, startWithClient, TENANT, type Client, SERVER_START_LIMIT_MS } from './testClient';
 
 let server: DemoServer;
 let api: Client;
 
 beforeAll(async () => {
   ({ server, api } = await startWithClient({ tokenLifetimeSec: 1, controlRoute: true }));
-});
+}, SERVER_START_LIMIT_MS);
 afterAll(() => server.close());
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 
 import type { DemoServer } from '../src/start';
-import { formWith, pngFile, startWithClient, TENANT, type Client } from './testClient';
+import { formWith, pngFile, startWithClient, TENANT, type Client, SERVER_START_LIMIT_MS } from './testClient';
 
 let server: DemoServer;
 let api: Client;
@@ -11,7 +11,7 @@ let token = '';
 beforeAll(async () => {
   ({ server, api } = await startWithClient({ maxUploadBytes: 64 * 1024 }));
   token = (await api.login(TENANT)).token;
-});
+}, SERVER_START_LIMIT_MS);
 afterAll(() => server.close());
 
 const upload = (blob: Blob, fileName: string, field = 'attachment') =>

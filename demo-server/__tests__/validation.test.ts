@@ -1,5 +1,5 @@
 import type { DemoServer } from '../src/start';
-import { GUEST, PASSWORD, STAFF, startWithClient, TENANT, type Client } from './testClient';
+import { GUEST, PASSWORD, STAFF, startWithClient, TENANT, type Client, SERVER_START_LIMIT_MS } from './testClient';
 
 let server: DemoServer;
 let api: Client;
@@ -10,7 +10,7 @@ beforeAll(async () => {
   tokens.tenant = (await api.login(TENANT)).token;
   tokens.staff = (await api.login(STAFF)).token;
   tokens.guest = (await api.login(GUEST)).token;
-});
+}, SERVER_START_LIMIT_MS);
 afterAll(() => server.close());
 
 const tenantId = () => server.state.accounts.find((a) => a.user_email === TENANT)!.id;

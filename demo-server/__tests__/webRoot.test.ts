@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { fileUnder } from '../src/http/staticFiles';
 import type { DemoServer } from '../src/start';
-import { startWithClient } from './testClient';
+import { startWithClient, SERVER_START_LIMIT_MS } from './testClient';
 
 let server: DemoServer;
 let root = '';
@@ -20,7 +20,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'favicon.ico'), 'ico');
   writeFileSync(outside, 'do not serve');
   ({ server } = await startWithClient({ webRoot: root }));
-});
+}, SERVER_START_LIMIT_MS);
 afterAll(async () => {
   await server.close();
   rmSync(join(root, '..'), { recursive: true, force: true });
@@ -31,6 +31,7 @@ const get = (path: string) => fetch(server.url + path);
 it.each([
   ['/', 'text/html; charset=utf-8', 'Zerlith'],
   ['/bottomBar/tab4/supportDetail/12', 'text/html; charset=utf-8', 'Zerlith'],
+  ['/registerAccountInputDetail/12/registration.asset', 'text/html; charset=utf-8', 'Zerlith'],
   ['/_expo/static/js/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
   ['/favicon.ico', 'image/x-icon', 'ico'],
 ])('%s is served as %s', async (path, type, text) => {

@@ -8,6 +8,7 @@ import type { DemoSettings, ServerContext } from './http/context';
 import { Faults } from './http/faults';
 import { Sessions } from './http/sessions';
 import { createState } from './state/createState';
+import { DEFAULT_PASSWORD_COST, isPasswordCost } from './state/passwords';
 import type { DemoState } from './state/DemoState';
 import { snapshotState } from './state/snapshot';
 
@@ -34,6 +35,8 @@ export interface DemoServerOptions {
   maxUploadBytes?: number;
   /** one console line per request */
   logRequests?: boolean;
+  /** scrypt's cost N of password hashes, a power of two (default 8192); tests pass a cheap one */
+  passwordCost?: number;
 }
 
 export interface DemoServer {
@@ -82,6 +85,7 @@ function checkOptions(opts: DemoServerOptions): void {
     (!Number.isInteger(opts.ticketCount) || opts.ticketCount < 0)
   )
     bad('ticketCount');
+  if (opts.passwordCost !== undefined && !isPasswordCost(opts.passwordCost)) bad('passwordCost');
 }
 
 /** Starts the stand-in building server. */
@@ -94,11 +98,13 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     maxUploadBytes: opts.maxUploadBytes ?? DEFAULT_UPLOAD_BYTES,
     ticketCount: opts.ticketCount,
     logRequests: opts.logRequests ?? false,
+    passwordCost: opts.passwordCost ?? DEFAULT_PASSWORD_COST,
   };
+  const stateOptions = { ticketCount: settings.ticketCount, passwordCost: settings.passwordCost };
   const uploadDir = await mkdtemp(join(tmpdir(), 'zerlith-demo-uploads-'));
   const closing = new AbortController();
   const ctx: ServerContext = {
-    state: await createState({ ticketCount: settings.ticketCount }),
+    state: await createState(stateOptions),
     settings,
     sessions: new Sessions(() => settings.tokenLifetimeSec),
     faults: new Faults(opts.delayMs ?? 0, opts.failShare ?? 0),
@@ -107,7 +113,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     ownOrigin: '',
   };
   const reset = async () => {
-    ctx.state = await createState({ ticketCount: settings.ticketCount });
+    ctx.state = await createState(stateOptions);
     ctx.faults.clear();
   };
 

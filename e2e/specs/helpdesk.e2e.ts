@@ -53,7 +53,7 @@ function row(page: Page): Locator {
 /** Attaches photos through the photo sheet and the browser's file chooser. */
 async function attachPhotos(page: Page, files: string[]): Promise<void> {
   for (let left = files; left.length > 0;) {
-    await labelled(page, 'camera').click();
+    await labelled(page, t('a11yAddPhoto')).click();
     const chooser = page.waitForEvent('filechooser');
     await text(page, t('chooseFromLibrary')).click();
     const picker = await chooser;
@@ -73,7 +73,7 @@ describe('helpdesk request, from filing to rating', () => {
     await screenshot(page, 'dashboard');
     await openList(page, t('support'));
 
-    await labelled(page, 'add').click();
+    await labelled(page, t('a11yAddRequest')).click();
     await text(page, type.type_name).click();
     await field(page, 'requestContent').fill(description);
     await field(page, 'positionRequest').fill(location);
@@ -155,7 +155,7 @@ describe('helpdesk request, from filing to rating', () => {
     await text(page, demo.server.snapshot().quickReplies[0].name).waitFor();
     await text(page, t('rating')).waitFor();
 
-    await labelled(page, 'star-2').click();
+    await labelled(page, '2 sao').click();
     await button(page, t('sendRating')).click();
     // Fewer than three stars needs a note.
     await answerAlert(page, t('pleaseInputRatingNote'), t('ok'));

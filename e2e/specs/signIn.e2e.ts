@@ -27,6 +27,8 @@ async function deadAddress(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
+const unreachable = (address: string) => t('serverUnreachable').replace('{address}', address);
+
 async function expectDashboard(page: Page): Promise<void> {
   await waitForPath(page, '/dashboard');
   // The dashboard shows the signed-in user's e-mail.
@@ -51,7 +53,7 @@ describe('sign-in', () => {
     password?: string;
     /** Prepares the page; gives the server address to type, if not the demo server's. */
     prepare?: () => Promise<string | undefined>;
-    message: () => Promise<string>;
+    message: (address?: string) => Promise<string>;
     shot?: string;
   }[] = [
     {
@@ -67,9 +69,10 @@ describe('sign-in', () => {
       shot: 'sign-in-refused',
     },
     {
-      name: 'a server that does not answer shows the connection message',
+      name: 'a server address nothing answers on says the address is wrong or unreachable',
       prepare: () => deadAddress(),
-      message: async () => t('internetError'),
+      message: async (address) => unreachable(address ?? ''),
+      shot: 'sign-in-unreachable',
     },
     {
       name: 'a server failure shows "Đăng nhập thất bại"',
@@ -93,7 +96,7 @@ describe('sign-in', () => {
       const account = { ...tenant(), password: password ?? tenant().password };
       await openSignIn(page, demo.url);
       await submitSignIn(page, account, address);
-      const expected = await message();
+      const expected = await message(address);
       await text(page, expected).waitFor();
       await text(page, t('notification')).waitFor();
       if (shot) await screenshot(page, shot);
@@ -110,7 +113,7 @@ describe('sign-in', () => {
     const address = await deadAddress();
     await openSignIn(page, demo.url);
     await submitSignIn(page, tenant(), `  ${address}  `);
-    await answerAlert(page, t('internetError'), t('ok'));
+    await answerAlert(page, unreachable(address), t('ok'));
     await page.reload();
     await field(page, 'password').waitFor();
     assert.equal(await field(page, 'webAddress').inputValue(), address);
@@ -120,10 +123,30 @@ describe('sign-in', () => {
     );
     await submitSignIn(page, tenant());
     await failed;
-    await answerAlert(page, t('internetError'), t('ok'));
+    await answerAlert(page, unreachable(address), t('ok'));
     // Typing the demo server's address again signs in.
     await submitSignIn(page, tenant(), demo.url);
     await expectDashboard(page);
+  });
+
+  test('an address typed without "http://" is used with it, and signs in', async () => {
+    const page = await demo.newPage();
+    const bare = demo.url.replace(/^http:\/\//, '');
+    await openSignIn(page, demo.url);
+    await submitSignIn(page, tenant(), bare);
+    await expectDashboard(page);
+    await page.reload();
+    await expectDashboard(page);
+  });
+
+  test('an address that is not a web address is explained before anything is sent', async () => {
+    const page = await demo.newPage();
+    const sent: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/api/v1/login') && sent.push(r.url())));
+    await openSignIn(page, demo.url);
+    await submitSignIn(page, tenant(), 'ftp://127.0.0.1');
+    await answerAlert(page, t('webAddressInvalid'), 'OK');
+    assert.deepEqual(sent, []);
   });
 
   test('continues to the dashboard with a stored session', async () => {

@@ -6,6 +6,7 @@ import type { PageQuery, ReadMark } from '../server/types';
 import { listLoadReports, showFailureMessageBanner } from '../state/banners';
 import { addPageLoaderCases, initialPaged } from '../state/pagedSection';
 import { createServerLoader, toFailure, type LoaderConfig } from '../state/serverLoader';
+import { sameId } from '../state/wireData';
 
 /** A notice ("inform" on the server). */
 export interface NoticeItem {
@@ -51,7 +52,7 @@ export const notificationSlice = createSlice({
     addPageLoaderCases(builder, getNotifications);
     builder.addCase(readNotification.fulfilled, (state, action) => {
       // Ids may come as numbers or as texts of digits (e.g. from a push).
-      const notice = state.entities.find((item) => String(item.id) === String(action.payload.id));
+      const notice = state.entities.find((item) => sameId(item.id, action.payload.id));
       if (notice) notice.readed = action.payload.readed ?? true;
     });
   },

@@ -16,6 +16,7 @@ import {
   type PagedState,
 } from '../state/pagedSection';
 import { createServerLoader } from '../state/serverLoader';
+import { isRecord, sameId } from '../state/wireData';
 import { hideLoading, showLoading } from '../ui/messages';
 import { t } from '../ui/texts';
 import type { TicketRecord } from './logic/records';
@@ -70,13 +71,9 @@ export const ratingTicket = createServerLoader(
   },
 );
 
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
 /** The saved record's fields replace those of the listed request; a request not listed stays out. */
 function mergeSaved(state: TicketState, saved: TicketRecord | undefined): void {
-  if (!saved || typeof saved !== 'object') return;
+  if (!isRecord(saved)) return;
   const listed = state.entities.find((entity) => sameId(entity.id, saved.id));
   if (listed) Object.assign(listed, saved);
 }

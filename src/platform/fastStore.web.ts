@@ -1,7 +1,8 @@
 import type { FastStore } from './fastStore';
 
 // The web build keeps the fast store in the page's localStorage (synchronous, like the phones'
-// store). Only the server address and the push device id live here, nothing secret.
+// store). Nothing secret lives here: the server address, the push device id and copies of
+// what the user reads and writes.
 const PREFIX = 'zerlith.fast.';
 
 function storage(): Storage {

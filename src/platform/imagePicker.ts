@@ -2,6 +2,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 
 import type { PickedFile } from '../server/types';
+import { saveToAlbum } from './mediaLibrary';
 
 // Photos and camera videos. Every call yields the picked files (none when the user closes the
 // picker) and never throws: a refused permission opens the app's settings page instead.
@@ -89,16 +90,24 @@ export async function pickPhotos(options?: PhotoOptions): Promise<PickedFile[]> 
   return run('onChooseFromLibrary::', () => ExpoImagePicker.launchImageLibraryAsync(photoOptions(options)), 'image/jpeg');
 }
 
+/** What the camera took is kept in the phone's album as well. */
+async function keptInAlbum(files: PickedFile[]): Promise<PickedFile[]> {
+  await saveToAlbum(files.map((file) => file.uri));
+  return files;
+}
+
 export async function takePhoto(options?: PhotoOptions): Promise<PickedFile[]> {
   if (!(await cameraAllowed())) return [];
-  return run('takePhoto::', () => ExpoImagePicker.launchCameraAsync(photoOptions(options)), 'image/jpeg');
+  return keptInAlbum(await run('takePhoto::', () => ExpoImagePicker.launchCameraAsync(photoOptions(options)), 'image/jpeg'));
 }
 
 export async function recordVideo(): Promise<PickedFile[]> {
   if (!(await cameraAllowed())) return [];
-  return run(
-    'makeVideo::',
-    () => ExpoImagePicker.launchCameraAsync({ mediaTypes: ['videos'], cameraType: ExpoImagePicker.CameraType.back }),
-    'video/mp4',
+  return keptInAlbum(
+    await run(
+      'makeVideo::',
+      () => ExpoImagePicker.launchCameraAsync({ mediaTypes: ['videos'], cameraType: ExpoImagePicker.CameraType.back }),
+      'video/mp4',
+    ),
   );
 }

@@ -2,7 +2,9 @@ import { formatLogLine } from '../server/log';
 
 // Sends the console output to the log host in batches. Off while no host is set. It never
 // throws, never writes to the console it watches, and drops any line about its own traffic,
-// so it cannot feed itself. Lines are masked before they leave the phone.
+// so it cannot feed itself. A console call only queues its arguments: masking and formatting wait
+// for the batch to leave (off the path of whatever logged), and lines are masked before they
+// leave the phone.
 
 export type ConsoleLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
 const LEVELS: ConsoleLevel[] = ['log', 'info', 'warn', 'error', 'debug'];
@@ -38,7 +40,11 @@ export interface LogForwarder {
 }
 
 const postBatch: SendBatch = (host, lines) =>
-  fetch(host, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ lines }) });
+  fetch(host, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ lines }),
+  });
 
 export function createLogForwarder(options: LogForwarderOptions = {}): LogForwarder {
   const send = options.send ?? postBatch;
@@ -47,7 +53,8 @@ export function createLogForwarder(options: LogForwarderOptions = {}): LogForwar
   const maxQueued = options.maxQueued ?? 500;
 
   let host = '';
-  let queue: ForwardedLine[] = [];
+  // The arguments are the caller's own values, read once when the batch is formed.
+  let queue: { level: ConsoleLevel; time: string; args: readonly unknown[] }[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   let sending = 0; // > 0 while our own request is being started: lines written meanwhile are ours
 
@@ -59,8 +66,9 @@ export function createLogForwarder(options: LogForwarderOptions = {}): LogForwar
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     if (!host || queue.length === 0) return;
-    const batch = queue;
+    const batch = toLines(queue);
     queue = [];
+    if (batch.length === 0) return;
     let pending: Promise<unknown> | undefined;
     sending += 1;
     try {
@@ -77,12 +85,23 @@ export function createLogForwarder(options: LogForwarderOptions = {}): LogForwar
     }
   }
 
+  function toLines(entries: typeof queue): ForwardedLine[] {
+    const lines: ForwardedLine[] = [];
+    for (const { level, time, args } of entries) {
+      try {
+        const text = formatLogLine(args);
+        if (!text.includes(host)) lines.push({ level, time, text }); // else a line about our own traffic
+      } catch {
+        // a value that cannot be written is left out, not the batch
+      }
+    }
+    return lines;
+  }
+
   function write(level: ConsoleLevel, args: readonly unknown[]): void {
     try {
       if (!host || sending > 0) return;
-      const text = formatLogLine(args);
-      if (text.includes(host)) return; // a line about our own traffic
-      queue.push({ level, time: new Date().toISOString(), text });
+      queue.push({ level, time: new Date().toISOString(), args: [...args] });
       if (queue.length > maxQueued) queue.splice(0, queue.length - maxQueued);
       if (queue.length >= batchSize) void flush();
       else schedule();

@@ -13,10 +13,26 @@ export interface Settings {
   storeAndroid: string;
   storeIos: string;
   webPortal: string;
+  /** Photos are scaled down to this longest side (px) before upload. */
+  uploadImageMaxSide: number;
+  /** JPEG quality (0 to 1) of a photo compressed before upload. */
+  uploadImageQuality: number;
 }
+
+// Measured with bench/uploadSizes.ts: a 12-megapixel photo goes from about 4.7 MB to 134 KB (97 %
+// saved) with 1600 px and 0.7; 1280 px saves 1 % more but makes a photographed statement hard to
+// read, and 0.8 sends 40 % more bytes for little to see. The demo's own photos are small and go as picked.
+export const DEFAULT_UPLOAD_IMAGE_MAX_SIDE = 1600;
+export const DEFAULT_UPLOAD_IMAGE_QUALITY = 0.7;
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
+}
+
+/** A number within [min, max], or the fallback (the config may carry text from the environment). */
+function numberIn(value: unknown, min: number, max: number, fallback: number): number {
+  const n = typeof value === 'string' && value.trim() ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n >= min && n <= max ? n : fallback;
 }
 
 export function readSettings(extra: Record<string, unknown> = readBuildExtra()): Settings {
@@ -30,6 +46,8 @@ export function readSettings(extra: Record<string, unknown> = readBuildExtra()):
     storeAndroid: text(extra.storeAndroid, ''),
     storeIos: text(extra.storeIos, ''),
     webPortal: text(extra.webPortal, '') || BASE_URL,
+    uploadImageMaxSide: Math.round(numberIn(extra.uploadImageMaxSide, 320, 8192, DEFAULT_UPLOAD_IMAGE_MAX_SIDE)),
+    uploadImageQuality: numberIn(extra.uploadImageQuality, 0.1, 1, DEFAULT_UPLOAD_IMAGE_QUALITY),
   };
 }
 

@@ -1,6 +1,8 @@
 import { AppState } from 'react-native';
 import * as Updates from 'expo-updates';
 
+import { statusOf } from './updatesStatus';
+
 /** The states of one update check as the version badge tells them apart. */
 export type SyncStatus =
   | 'checking'
@@ -47,14 +49,6 @@ export function syncUpdate(): Promise<SyncStatus> {
     running = null;
   });
   return running;
-}
-
-function statusOf(context: Updates.UpdatesNativeStateMachineContext): SyncStatus {
-  if (context.isChecking) return 'checking';
-  if (context.isDownloading) return 'downloading';
-  if (context.isUpdatePending) return 'installed';
-  if (context.checkError || context.downloadError) return 'failed';
-  return 'upToDate';
 }
 
 /**

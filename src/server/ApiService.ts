@@ -1,3 +1,5 @@
+import type { AxiosProgressEvent } from 'axios';
+
 import { appendFilePart } from '../platform/formFile';
 import { ApiClient } from './ApiClient';
 import { AppStorage } from './AppStorage';
@@ -21,6 +23,7 @@ import type {
   SessionTokens,
   TicketBody,
   TicketQuery,
+  UploadProgress,
   WireId,
 } from './types';
 
@@ -51,10 +54,17 @@ async function remove<T>(path: string, params: Query): Reply<T> {
  * Multipart POST with one file part. The JSON default type is cleared (null) so that the transport
  * writes "multipart/form-data" with its boundary; a type without one would break the body.
  */
-async function upload<T>(path: string, field: string, file: PickedFile, name: string): Reply<T> {
+async function upload<T>(path: string, field: string, file: PickedFile, name: string, onProgress?: UploadProgress): Reply<T> {
   const form = new FormData();
   await appendFilePart(form, field, file, name);
-  return (await ApiClient.post<ServerReply<T>>(path, form, { headers: { 'Content-Type': null } })).data;
+  const onUploadProgress = onProgress && ((event: AxiosProgressEvent) => onProgress(sentShare(event)));
+  return (await ApiClient.post<ServerReply<T>>(path, form, { headers: { 'Content-Type': null }, onUploadProgress })).data;
+}
+
+/** The share of the body sent, 0 to 1 (0 while the transport does not know the total). */
+function sentShare({ loaded, total, progress }: AxiosProgressEvent): number {
+  const share = progress ?? (total ? loaded / total : 0);
+  return Math.min(1, Math.max(0, share));
 }
 
 function lastSegment(uri: string): string {
@@ -100,14 +110,14 @@ export const ApiService = {
   getCustomers: <T = { id: number; name: string }>() => get<T[]>('/customers'),
   changePassword: (old_pass: string, new_pass: string) => post('/change_password', { old_pass, new_pass }),
   profile: () => get<Profile>('/profile'),
-  updateAvatar: (image: PickedFile) =>
-    upload<Partial<Profile>>('/update_avatar', 'avatar', image, fileNameOf(image, 'fileName', 'avatar.jpg')),
+  updateAvatar: (image: PickedFile, onProgress?: UploadProgress) =>
+    upload<Partial<Profile>>('/update_avatar', 'avatar', image, fileNameOf(image, 'fileName', 'avatar.jpg'), onProgress),
 
   // --- uploads: same form, the file's name comes from a different field ---
-  uploadImage: (image: PickedFile) =>
-    upload<{ attachment_id: WireId }>('/upload', 'attachment', image, fileNameOf(image, 'fileName', 'image.jpg')),
-  uploadFile: (file: PickedFile) =>
-    upload<{ attachment_id: WireId }>('/upload', 'attachment', file, fileNameOf(file, 'name', 'file')),
+  uploadImage: (image: PickedFile, onProgress?: UploadProgress) =>
+    upload<{ attachment_id: WireId }>('/upload', 'attachment', image, fileNameOf(image, 'fileName', 'image.jpg'), onProgress),
+  uploadFile: (file: PickedFile, onProgress?: UploadProgress) =>
+    upload<{ attachment_id: WireId }>('/upload', 'attachment', file, fileNameOf(file, 'name', 'file'), onProgress),
 
   // --- unread counters and push ---
   getCountNotificationUnRead: () => get<{ func: string; noti_count: number }[]>('/notification/count'),

@@ -27,6 +27,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one re-send that follows a token refresh. */
     resentAfterRefresh?: boolean;
+    /** The token refresh itself: its reply is never taken for an expired token. */
+    isTokenRefresh?: boolean;
+    /** Set by the request step: the access token the request went with, and when it went. */
+    sentWith?: { token: string | undefined; sequence: number };
   }
 }
 
@@ -47,6 +51,14 @@ export interface ApiClientOptions {
 export interface AppApiClient extends AxiosInstance {
   /** From the next request on, the base address is `address` + "/api/v1"; `address` is used as passed. */
   replaceBaseURL(address: string): void;
+}
+
+interface TokenRefresh {
+  /** The access token the refresh replaces. */
+  expiredToken: string | undefined;
+  /** Requests sent up to this number went before the refresh ended; undefined while it runs. */
+  endedAt: number | undefined;
+  outcome: Promise<void>;
 }
 
 function isServerReply(data: unknown): data is ServerReply {
@@ -142,44 +154,77 @@ export function createApiClient(options: ApiClientOptions = {}): AppApiClient {
     client.defaults.baseURL = next + API_PATH;
   };
 
-  // The one refresh flag: true while a token refresh is under way.
-  let refreshing = false;
+  // The refresh under way or last ended. Every request answered "token expired" that went with
+  // the token it replaced, before it ended, shares its outcome: one refresh per expiry.
+  let lastRefresh: TokenRefresh | undefined;
+  let sequence = 0;
 
   async function endSession(): Promise<void> {
     await storage.removeToken();
     onSessionEnded();
   }
 
-  /** Refreshes the tokens; resolves when the caller's request may be re-sent, else rejects. */
+  /** Refreshes the tokens; resolves when the requests may be re-sent, else rejects with their failure. */
   async function refreshTokens(): Promise<void> {
-    refreshing = true;
-    try {
-      const refreshToken = await storage.getRefreshToken();
-      if (!refreshToken) {
-        await endSession();
-        throw { ...SESSION_ENDED_FAILURE };
-      }
-      // Through this client: it carries the old bearer header and is logged. Its failure is the caller's.
-      const reply = await client.get<ServerReply>('/refresh_token', { params: { refresh_token: refreshToken } });
-      logPlain('get::refresh_token::', reply.data);
-      if (reply.data.errCode !== 0) {
-        await endSession();
-        throw { ...SESSION_ENDED_FAILURE };
-      }
-      const result = (reply.data.result ?? {}) as { token?: unknown; refresh_token?: unknown };
-      if (typeof result.token === 'string' && result.token) {
-        await storage.setToken(result.token);
-        await storage.setRefreshToken(typeof result.refresh_token === 'string' ? result.refresh_token : undefined);
-      }
-    } finally {
-      refreshing = false;
+    const refreshToken = await storage.getRefreshToken();
+    if (!refreshToken) {
+      await endSession();
+      throw { ...SESSION_ENDED_FAILURE };
     }
+    // Through this client: it carries the old bearer header and is logged. Its failure is the callers'.
+    const reply = await client.get<ServerReply>('/refresh_token', {
+      params: { refresh_token: refreshToken },
+      isTokenRefresh: true,
+    });
+    logPlain('get::refresh_token::', reply.data);
+    if (reply.data.errCode !== 0) {
+      await endSession();
+      throw { ...SESSION_ENDED_FAILURE };
+    }
+    const result = reply.data.result;
+    const tokens = (result && typeof result === 'object' ? result : {}) as { token?: unknown; refresh_token?: unknown };
+    if (typeof tokens.token === 'string' && tokens.token) {
+      await storage.setToken(tokens.token);
+      await storage.setRefreshToken(typeof tokens.refresh_token === 'string' ? tokens.refresh_token : undefined);
+    }
+  }
+
+  function startRefresh(expiredToken: string | undefined): TokenRefresh {
+    const refresh: TokenRefresh = { expiredToken, endedAt: undefined, outcome: Promise.resolve() };
+    refresh.outcome = refreshTokens().finally(() => {
+      refresh.endedAt = sequence;
+    });
+    // Callers that never come to wait must not leave a rejection unhandled.
+    refresh.outcome.catch(() => undefined);
+    lastRefresh = refresh;
+    return refresh;
+  }
+
+  /** Waits for the refresh that covers this request (starting one if none does), unless the token is already newer. */
+  async function renewFor(config: InternalAxiosRequestConfig): Promise<void> {
+    const sent = config.sentWith ?? { token: undefined, sequence };
+    const covering = lastRefresh;
+    if (
+      covering &&
+      covering.expiredToken === sent.token &&
+      (covering.endedAt === undefined || sent.sequence <= covering.endedAt)
+    ) {
+      return covering.outcome;
+    }
+    const stored = await storage.getToken();
+    // Sent with a token that has been replaced since: the new one only needs a try.
+    if (stored && stored !== sent.token) return;
+    // A refresh may have started while the store was read.
+    if (lastRefresh !== covering) return renewFor(config);
+    return startRefresh(sent.token).outcome;
   }
 
   client.interceptors.request.use(async (config) => {
     const token = await storage.getToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');
+    sequence += 1;
+    config.sentWith = { token, sequence };
     logOk(`CallAPI::${(config.method ?? 'get').toUpperCase()}::`, fullAddress(config), bodyOrQuery(config));
     return config;
   });
@@ -197,18 +242,31 @@ export function createApiClient(options: ApiClientOptions = {}): AppApiClient {
         logFail('CallAPI::response::::error', failure);
         throw failure;
       }
-      // While a refresh runs every reply, another expired one included, goes to its caller as it is;
-      // and a request is re-sent at most once, so it can never loop.
-      if (refreshing || response.data.errCode !== TOKEN_EXPIRED || config.resentAfterRefresh) return response;
-
-      await refreshTokens();
+      // A request is re-sent at most once, so it can never loop.
+      if (response.data.errCode !== TOKEN_EXPIRED || config.isTokenRefresh || config.resentAfterRefresh) {
+        return response;
+      }
+      await renewFor(config);
       logPlain('Continue call request::', config.url, bodyOrQuery(config));
       return client.request({ ...config, resentAfterRefresh: true });
     },
-    (error: unknown) => {
-      throw failureOf(error);
+    async (error: unknown) => {
+      const failure = failureOf(error);
+      if (failure.status === 401) await endSessionOnUnauthorized(error);
+      throw failure;
     },
   );
+
+  /**
+   * The server itself ended the session: no refresh. Only the token the request went with is
+   * given up, so that many such replies end the session once, and a request sent without a
+   * token (a sign-in) ends nothing.
+   */
+  async function endSessionOnUnauthorized(error: unknown): Promise<void> {
+    const sentWith = isAxiosError(error) ? error.config?.sentWith?.token : undefined;
+    if (!sentWith || (await storage.getToken()) !== sentWith) return;
+    await endSession();
+  }
 
   guardMethods(client);
   return client;

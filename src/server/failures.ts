@@ -4,7 +4,7 @@ import { INTERNET_ERROR_CODE, type ClientFailure } from './types';
 // The failure records a call can end with when no usable reply arrives.
 export const TIMEOUT_FAILURE: ClientFailure = { errCode: 1, message: 'Timeout' };
 export const INTERNET_FAILURE: ClientFailure = { errCode: INTERNET_ERROR_CODE, message: 'Internet' };
-/** HTTP 401: the user stays signed in. */
+/** HTTP 401: the server ended the session (the pipeline removes the access token). */
 export const UNAUTHORIZED_FAILURE: ClientFailure = { errCode: 5, message: 'Token expired', status: 401 };
 /** The server said the token expired and the session could not be refreshed. */
 export const SESSION_ENDED_FAILURE: ClientFailure = { errCode: 1, message: 'Token expired' };

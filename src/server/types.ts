@@ -36,6 +36,9 @@ export interface PickedFile {
   file?: Blob;
 }
 
+/** Told the share of an upload's body sent so far, 0 to 1. */
+export type UploadProgress = (share: number) => void;
+
 /** Ids travel as the server sent them: a number, sometimes a text of digits. */
 export type WireId = number | string;
 

@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { GestureRoot } from '../platform/gestureRoot';
 import { KeyboardHost } from '../platform/keyboardScroll';
+import { NetworkInfo } from '../push/NetworkInfo';
+import { PushNotification } from '../push/PushNotification';
 import { UpdateProvider } from '../push/UpdateProvider';
 import { store } from './store';
 import { LightBoxHost } from './LightBox';
@@ -12,21 +14,11 @@ import { AppNavigation } from './navigation/AppNavigation';
 import { Service } from './Service';
 import { SplashCover } from './SplashCover';
 
-// Slots for the push handler and the connectivity monitor: they draw nothing, and sit inside the
-// message host and the store host because they show banners and dispatch loaders.
-function PushNotification() {
-  return null;
-}
-
-function NetworkInfo() {
-  return null;
-}
-
 /** The root: the long-lived hosts around the navigator, outermost first. */
 export default function App(): React.JSX.Element {
   return (
     <UpdateProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <KeyboardHost>
             <LightBoxHost>
@@ -41,7 +33,7 @@ export default function App(): React.JSX.Element {
           </KeyboardHost>
         </SafeAreaProvider>
         <SplashCover />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </UpdateProvider>
   );
 }

@@ -1,9 +1,15 @@
+import { sessionCleared } from '../state/sessionReset';
 import { showBanner } from '../ui/messages';
 import { t } from '../ui/texts';
 import { navigate } from './navigationRef';
+import { store } from './store';
 
-/** The sign-in stack and the session-ended banner, once the pipeline has removed the access token. */
+/**
+ * Once the pipeline has removed the access token: the user's sections are cleared, then the
+ * sign-in stack shows with the session-ended banner.
+ */
 export function showSignInAfterSessionEnded(): void {
+  store.dispatch(sessionCleared());
   navigate('AuthenStack');
   showBanner({ type: 'error', title: t('tokenExpired'), message: t('pleaseLoginAgain') });
 }

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import newsReducer from '../content/newsSlice';
 import notificationReducer from '../content/notificationSlice';
@@ -11,10 +11,12 @@ import serviceReducer from '../services/serviceSlice';
 import { actionLogger } from '../state/actionLog';
 import configReducer from '../state/configSlice';
 import notificationCountReducer from '../state/notificationCountSlice';
+import { offlinePageMiddleware } from '../state/offlineCopies';
 import profileReducer from '../state/profileSlice';
+import { createStaleReplyFilter, sessionCleared } from '../state/sessionReset';
 
 // The eleven sections, in this order.
-const rootReducer = combineReducers({
+const sectionsReducer = combineReducers({
   config: configReducer,
   profile: profileReducer,
   news: newsReducer,
@@ -28,19 +30,37 @@ const rootReducer = combineReducers({
   notificationCount: notificationCountReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof sectionsReducer>;
+
+/** When the session is cleared every section but `config` starts over. */
+function rootReducer(state: Partial<RootState> | undefined, action: UnknownAction): RootState {
+  if (sessionCleared.match(action) && state) {
+    return sectionsReducer({ config: state.config }, action);
+  }
+  return sectionsReducer(state, action);
+}
+
+export interface StoreOptions {
+  /** First pages are kept on the phone and shown without a network (the program's store). */
+  keepOfflinePages?: boolean;
+}
 
 /** A store of its own, e.g. for a test, optionally starting from given sections. */
-export function createAppStore(preloaded?: Partial<RootState>) {
+export function createAppStore(preloaded?: Partial<RootState>, options: StoreOptions = {}) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloaded,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(actionLogger),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware().concat(
+        actionLogger,
+        createStaleReplyFilter(),
+        ...(options.keepOfflinePages ? [offlinePageMiddleware()] : []),
+      ),
   });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** The program's one store; it lives as long as the process and is never cleared. */
-export const store: AppStore = createAppStore();
+/** The program's one store; it lives as long as the process (sign-out clears its user sections). */
+export const store: AppStore = createAppStore(undefined, { keepOfflinePages: true });

@@ -1,6 +1,7 @@
 import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
 
 import type { LoaderConfig } from './serverLoader';
+import { recordsOf } from './wireData';
 
 /** A whole list loaded at once (catalogues, units). */
 export interface ListState<T> {
@@ -21,8 +22,9 @@ export interface ListCaseOptions {
 }
 
 /**
- * The reducer cases of one list loader: a reply with errCode 0 sets the list (empty when the
- * result is missing or not a list); a refusal empties it; a failure keeps it.
+ * The reducer cases of one list loader: a reply with errCode 0 sets the list to the records of
+ * its result (empty when the result is missing or not a list); a refusal empties it; a failure
+ * keeps it.
  */
 export function addListLoaderCases<S, T>(
   builder: ActionReducerMapBuilder<S>,
@@ -39,7 +41,7 @@ export function addListLoaderCases<S, T>(
     .addCase(loader.fulfilled, (state, action) => {
       const list = pick(state);
       list.loading = false;
-      list.entities = Array.isArray(action.payload) ? action.payload : [];
+      list.entities = recordsOf(action.payload);
     })
     .addCase(loader.rejected, (state) => {
       pick(state).loading = false;

@@ -3,6 +3,7 @@ import { createSelector, createSlice } from '@reduxjs/toolkit';
 import { ApiService } from '../server/ApiService';
 import { FUNCTION_CODE_LIST, FUNCTION_CODES, type UnreadCountName } from './functionCodes';
 import { createServerLoader } from './serverLoader';
+import { recordsOf } from './wireData';
 
 export { checkHasRole } from './functionCodes';
 
@@ -30,7 +31,7 @@ export const notificationCountSlice = createSlice({
   extraReducers: (builder) => {
     // A refusal (no payload) empties the counters; a failed call keeps the previous ones.
     builder.addCase(getCountNotificationUnRead.fulfilled, (state, action) => {
-      state.entities = Array.isArray(action.payload) ? action.payload : [];
+      state.entities = recordsOf<UnreadCounter>(action.payload);
     });
   },
 });

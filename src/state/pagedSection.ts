@@ -2,6 +2,7 @@ import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolki
 
 import type { PageQuery, Paged } from '../server/types';
 import type { LoaderConfig } from './serverLoader';
+import { isRecord, pageNumber, recordsOf } from './wireData';
 
 /** The view switch of the helpdesk, registration and service lists: "0" own items, "1" items to process. */
 export type DataType = '0' | '1';
@@ -30,7 +31,7 @@ export type PageLoader<T, Arg extends PageQuery> = AsyncThunk<
 
 /** Flags at the start of a load; they follow the page that was asked for (absent counts as 1). */
 export function startPage(section: PagedState<unknown>, requestedPage: unknown): void {
-  const first = requestedPage === undefined || Number(requestedPage) === 1;
+  const first = requestedPage === undefined || pageNumber(requestedPage) === 1;
   section.loading = first;
   section.loadMore = !first;
 }
@@ -47,9 +48,10 @@ export function endPage(section: PagedState<unknown>): void {
  * (so the next load asks for the same page again).
  */
 export function mergePage(section: PagedState<unknown>, result: unknown): void {
-  const reply = result && typeof result === 'object' ? (result as Partial<Paged<unknown>>) : {};
-  const rows = Array.isArray(reply.data) ? reply.data : [];
-  if (Number(reply.page_idx) === 1) {
+  const reply: Partial<Record<keyof Paged<unknown>, unknown>> = isRecord(result) ? result : {};
+  // Only records are rows; a page number that is not one counts as a later page.
+  const rows = recordsOf(reply.data);
+  if (pageNumber(reply.page_idx) === 1) {
     section.entities = rows;
     section.page = 1;
   } else if (rows.length > 0) {

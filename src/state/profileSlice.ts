@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { ApiService } from '../server/ApiService';
 import { failureText } from '../server/failures';
 import type { PickedFile, Profile } from '../server/types';
+import { sendUpload } from '../server/uploadFiles';
 import { hideLoading, showLoading } from '../ui/messages';
 import { t } from '../ui/texts';
 import { showErrorBanner, showSuccessBanner } from './banners';
@@ -25,7 +26,8 @@ export const getUserInfo = createServerLoader('profile/getUserInfo', () => ApiSe
 
 export const updateAvatar = createServerLoader(
   'profile/updateAvatar',
-  (image: PickedFile) => ApiService.updateAvatar(image),
+  // Compressed, and sent once more after a time-out, no reply or a server error.
+  (image: PickedFile) => sendUpload(image, 'image', ApiService.updateAvatar),
   {
     before: () => showLoading(),
     settled: () => hideLoading(),

@@ -1,3 +1,5 @@
+import { idText } from './wireData';
+
 /**
  * A detail screen opened by id (a link, a push, a page reload) may arrive before its list has
  * answered. What it may show: the record, a wait for the load in flight, or "not found" once the
@@ -21,9 +23,9 @@ export function lookUpRecord<T>(options: {
 }): RecordLookup<T> {
   const { given, id, rows, loading, idOf } = options;
   if (given && typeof given === 'object') return { status: 'found', record: given };
-  const wanted = id === undefined || id === null ? '' : String(id).trim();
-  if (wanted !== '') {
-    const record = Array.isArray(rows) ? rows.find((row) => row && String(idOf(row)) === wanted) : undefined;
+  const wanted = idText(id);
+  if (wanted !== undefined) {
+    const record = Array.isArray(rows) ? rows.find((row) => row && idText(idOf(row)) === wanted) : undefined;
     if (record) return { status: 'found', record };
   }
   return loading ? { status: 'loading' } : { status: 'missing' };

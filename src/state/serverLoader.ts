@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { isClientFailure } from '../server/failures';
 import type { ClientFailure, ServerReply } from '../server/types';
+import { wireCopy } from './wireData';
 
 /** Every loader fails with a failure record (never a raw transport error, which may carry headers). */
 export interface LoaderConfig {
@@ -11,21 +12,39 @@ export interface LoaderConfig {
 /** Code of a failure that was not a record of the request pipeline (a programming or transport error). */
 export const UNEXPECTED_FAILURE_CODE = -1;
 
+/** The text of anything thrown; a value that cannot even be written as text gives none. */
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
 /** What a loader fails with, whatever was thrown. */
 export function toFailure(error: unknown): ClientFailure {
   if (isClientFailure(error)) return { errCode: error.errCode, message: error.message };
   if (error instanceof Error)
-    return { errCode: UNEXPECTED_FAILURE_CODE, message: error.message || String(error) };
-  return { errCode: UNEXPECTED_FAILURE_CODE, message: String(error) };
+    return { errCode: UNEXPECTED_FAILURE_CODE, message: error.message || textOf(error) };
+  return { errCode: UNEXPECTED_FAILURE_CODE, message: textOf(error) };
 }
 
 function isReply(value: unknown): value is ServerReply<unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A reply that is not even an object is treated as a refusal without a text. */
+/**
+ * A reply that is not even an object is treated as a refusal without a text, and so is one whose
+ * errCode is not a number. The result is a copy the store may keep (see `wireCopy`).
+ */
 function asReply<T>(value: unknown): ServerReply<T> {
-  return isReply(value) ? (value as ServerReply<T>) : { errCode: UNEXPECTED_FAILURE_CODE };
+  if (!isReply(value)) return { errCode: UNEXPECTED_FAILURE_CODE };
+  const { errCode, errMsg, result } = value as ServerReply<unknown>;
+  return {
+    errCode: typeof errCode === 'number' ? errCode : UNEXPECTED_FAILURE_CODE,
+    errMsg,
+    result: wireCopy(result) as T,
+  };
 }
 
 export interface LoaderReports<Arg, Result, Payload> {

@@ -2,6 +2,8 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 // The app's colours, sizes, shared body style and text styles. Constant tables read by key.
 
+// The brand's accent. White on it (button titles) and it on white (statuses) reach only 2.2:1;
+// it is kept as the look of the app.
 const accent = '#F6990D';
 
 export const AppColor = {
@@ -15,14 +17,15 @@ export const AppColor = {
   bgTextInput: '#F2F2F2',
   bgTextInput2: '#F9FAFB',
   borderTextInput: '#A0A0A0',
-  red: '#EB2323',
+  // The red and the text greys reach 4.5:1 on the grounds they are drawn on (white, field fills).
+  red: '#E52222',
   contentText: '#000000',
-  placeholder: '#9F9F9F',
+  placeholder: '#6E6E6E',
   blue: '#2E74D1',
   separator: '#C4C4C4',
   tabbarActive: accent,
   black: '#000000',
-  gray: '#797979',
+  gray: '#767676',
   received: '#E78B25',
   processed: '#1DAA11',
   notProcess: '#FE0E0E',

@@ -11,6 +11,8 @@ export interface DemoSettings {
   ticketCount?: number;
   /** one console line per request (method, path, status, time) */
   logRequests: boolean;
+  /** scrypt's cost N of password hashes */
+  passwordCost: number;
 }
 
 /** What every route works with. `state` is replaced by a control reset, so read it per request. */

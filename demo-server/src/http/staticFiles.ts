@@ -57,8 +57,9 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 /**
- * Serves the web export: files as they are, and index.html for app routes (paths without a file
- * extension), so deep links into the single-page app load it. Returns false when nothing fits.
+ * Serves the web export: files as they are, and index.html for app routes (paths that name no
+ * file type of the export, such as "/registerAccountInputDetail/12/registration.asset"), so deep
+ * links into the single-page app load it. Returns false when nothing fits.
  */
 export async function serveWebRoot(
   root: string,
@@ -71,7 +72,7 @@ export async function serveWebRoot(
   if (!(await isFile(target))) {
     const index = join(target, 'index.html');
     if (await isFile(index)) target = index;
-    else if (extname(file) === '') target = join(resolve(root), 'index.html');
+    else if (!(extname(file).toLowerCase() in TYPES)) target = join(resolve(root), 'index.html');
     else return false;
     if (!(await isFile(target))) return false;
   }

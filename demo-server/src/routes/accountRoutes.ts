@@ -115,7 +115,7 @@ export function accountRoutes(r: Routes, ctx: ServerContext): void {
       throw invalid(`Mật khẩu phải có ít nhất ${MIN_PASSWORD} ký tự`);
     if (!(await verifyPassword(oldPass, user.password))) throw invalid('Mật khẩu cũ không đúng');
     if (newPass === oldPass) throw invalid('Mật khẩu mới không được trùng với mật khẩu cũ');
-    user.password = await hashPassword(newPass);
+    user.password = await hashPassword(newPass, ctx.settings.passwordCost);
     return null;
   });
 

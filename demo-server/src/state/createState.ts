@@ -17,6 +17,8 @@ export interface StateOptions {
   /** requests of the tenant account, all within the last week; a default mix when absent */
   ticketCount?: number;
   now?: Date;
+  /** scrypt's cost N of the seeded password hashes */
+  passwordCost?: number;
 }
 
 /** A fresh state from the seed files. */
@@ -65,7 +67,7 @@ export async function createState(opts: StateOptions = {}): Promise<DemoState> {
       user_job_title: a.user_job_title,
       user_type: a.user_type,
       roles: a.roles,
-      password: a.password ? await hashPassword(a.password) : null,
+      password: a.password ? await hashPassword(a.password, opts.passwordCost) : null,
       avatar_id: null,
     })),
   );

@@ -1,3 +1,5 @@
+import type { PasswordHash } from './passwords';
+
 export const FUNCTION_CODES = [
   'NEWS',
   'INFORM',
@@ -29,7 +31,7 @@ export interface Account {
   user_type: string;
   roles: FunctionCode[];
   /** scrypt hash; null for people who cannot sign in */
-  password: { salt: string; hash: string } | null;
+  password: PasswordHash | null;
   avatar_id: number | null;
 }
 

@@ -42,6 +42,9 @@ async function fill(address: string, username: string, password: string) {
   await act(async () => fireEvent.press(screen.getByText('ĐĂNG NHẬP')));
 }
 
+const unreachable = t('serverUnreachable').replace('{address}', 'https://other.test');
+const notOurs = t('serverAddressWrong').replace('{address}', 'https://other.test');
+
 describe('LoginScreen', () => {
   it.each([
     ['the stored server address', 'https://saved.test', 'https://saved.test'],
@@ -96,9 +99,13 @@ describe('LoginScreen', () => {
 
   it.each([
     ['a refusal shows the server text', { resolve: { errCode: 2, errMsg: 'Sai mật khẩu', result: null } }, 'Sai mật khẩu'],
-    ['a lost connection', { reject: { errCode: 9999, message: 'Internet' } }, t('internetError')],
-    ['a time-out', { reject: { errCode: 1, message: 'Timeout' } }, t('loginFailed')],
+    // No reply from an address just typed: the address is wrong or unreachable, not "no internet".
+    ['no reply', { reject: { errCode: 9999, message: 'Internet' } }, unreachable],
+    ['a time-out', { reject: { errCode: 1, message: 'Timeout' } }, unreachable],
+    ['a reply that is not the server', { reject: { errCode: 2, status: 200, message: 'Invalid reply' } }, notOurs],
+    ['a missing route', { reject: { errCode: 404, status: 404, message: 'Not Found' } }, notOurs],
     ['an HTTP failure', { reject: { errCode: 5, message: 'Token expired', status: 401 } }, t('loginFailed')],
+    ['a server error', { reject: { errCode: 500, message: 'HTTP 500', status: 500 } }, t('loginFailed')],
   ])('%s in an alert, keeping the form and the new address', async (_name, outcome, message) => {
     const send = login();
     if ('resolve' in outcome) send.mockResolvedValue(outcome.resolve as never);
@@ -112,6 +119,30 @@ describe('LoginScreen', () => {
     expect(screen.getByPlaceholderText(t('username')).props.value).toBe('user');
     expect(AppStorage.getBaseUrl()).toBe('https://other.test');
   });
+
+  it.each([
+    ['bms.test', 'http://bms.test'],
+    ['127.0.0.1:8080/', 'http://127.0.0.1:8080/'],
+    [' HTTPS://bms.test ', 'HTTPS://bms.test'],
+  ])('uses %j, typed without a scheme or with spaces, as %j and shows it', async (typed, used) => {
+    login().mockResolvedValue({ errCode: 2, errMsg: 'Sai mật khẩu', result: null } as never);
+    await fill(typed, 'user', 'secret');
+    await screen.findByText('Sai mật khẩu');
+    expect(replaceBaseURL).toHaveBeenCalledWith(used);
+    expect(AppStorage.getBaseUrl()).toBe(used);
+    expect(screen.getByPlaceholderText(t('webAddress')).props.value).toBe(used);
+  });
+
+  it.each(['ftp://bms.test', 'http://', 'bms test', 'http://bms.test:port'])(
+    'explains that %j is not a server address and sends nothing',
+    async (typed) => {
+      const send = login();
+      await fill(typed, 'user', 'secret');
+      expect(await screen.findByText(t('webAddressInvalid'))).toBeTruthy();
+      expect(send).not.toHaveBeenCalled();
+      expect(AppStorage.getBaseUrl()).toBeUndefined();
+    },
+  );
 
   it('moves straight on to the dashboard when a session is stored', async () => {
     await AppStorage.setToken('stored');

@@ -10,10 +10,11 @@ export interface LoginFieldsProps {
   onChange: (patch: Partial<LoginForm>) => void;
   onSignIn: () => void;
   onForgotPassword: () => void;
+  onRegister: () => void;
 }
 
-/** Server address, user name, password, the sign-in button and the recovery link. */
-export function LoginFields({ form, onChange, onSignIn, onForgotPassword }: LoginFieldsProps) {
+/** Server address, user name, password, the sign-in button, the recovery and application links. */
+export function LoginFields({ form, onChange, onSignIn, onForgotPassword, onRegister }: LoginFieldsProps) {
   const usernameInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
 
@@ -59,6 +60,8 @@ export function LoginFields({ form, onChange, onSignIn, onForgotPassword }: Logi
       <ElevatedButton title={t('login')} onPress={onSignIn} />
       <Box height={20} />
       <TextButton title={t('forgetPassword')} onPress={onForgotPassword} style={styles.link} />
+      <Box height={14} />
+      <TextButton title={t('register')} onPress={onRegister} style={styles.link} />
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { APP_STATUS_TITLES, AppVersion } from '../../push/VersionBadge';
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
 import { replaceBaseURL } from '../../server/ApiClient';
-import { failureText } from '../../server/failures';
 import { settings } from '../../platform/settings';
 import { useAppDispatch } from '../../shell/hooks';
 import { getUserInfo } from '../../state/profileSlice';
@@ -17,10 +16,11 @@ import { hideLoading, showAlert, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { Background, Box, KeyBoardScroll, Logo, Slogan } from '../../ui/widgets';
 import { LoginFields } from '../components/LoginFields';
-import { loginFormError, type LoginForm } from '../loginValidation';
+import { loginFormError, normalizeServerAddress, signInFailureText, type LoginForm } from '../loginValidation';
 
 const DASHBOARD = 'Dashboard';
 const FORGOT_PASSWORD = 'ForgotPassword';
+const REGISTER = 'Register';
 
 function storedAddress(): string {
   try {
@@ -72,7 +72,9 @@ export function LoginScreen() {
       showFormError(t(error));
       return;
     }
-    const address = form.address.trim();
+    // An address typed without a scheme is used, and shown, with "http://" in front.
+    const address = normalizeServerAddress(form.address) ?? form.address.trim();
+    if (address !== form.address) setForm((current) => ({ ...current, address }));
     // Kept even when the sign-in then fails: the next start uses this server.
     try {
       AppStorage.setBaseUrl(address);
@@ -89,6 +91,8 @@ export function LoginScreen() {
         const tokens = reply.result && typeof reply.result === 'object' ? reply.result : undefined;
         void AppStorage.setToken(tokens?.token);
         void AppStorage.setRefreshToken(tokens?.refresh_token);
+        // The form stays under the session: after sign-out it must not sign anyone in with one press.
+        setForm((current) => ({ ...current, password: '' }));
         enterApp();
         navigation.navigate(DASHBOARD);
       } else {
@@ -97,7 +101,7 @@ export function LoginScreen() {
     } catch (failure) {
       console.log('error', failure);
       hideLoading();
-      showNotice(failureText(failure, t('loginFailed')));
+      showNotice(signInFailureText(failure, address));
     }
   };
 
@@ -119,6 +123,7 @@ export function LoginScreen() {
             onChange={(patch) => setForm((current) => ({ ...current, ...patch }))}
             onSignIn={() => void signIn()}
             onForgotPassword={() => navigation.dispatch(StackActions.push(FORGOT_PASSWORD))}
+            onRegister={() => navigation.dispatch(StackActions.push(REGISTER))}
           />
         </View>
         <AppVersion

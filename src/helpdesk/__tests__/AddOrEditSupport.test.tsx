@@ -48,15 +48,15 @@ async function chooseType() {
 
 async function addPhotos(...files: PickedFile[]) {
   jest.mocked(pickPhotos).mockResolvedValueOnce(files);
-  fireEvent.press(screen.getByLabelText('camera'));
+  fireEvent.press(screen.getByLabelText('Thêm ảnh'));
   fireEvent.press(await screen.findByText(t('chooseFromLibrary')));
-  await waitFor(() => expect(screen.getAllByLabelText('image-card').length).toBeGreaterThanOrEqual(files.length));
+  await waitFor(() => expect(screen.getAllByLabelText('Xem ảnh').length).toBeGreaterThanOrEqual(files.length));
 }
 
 describe('new request', () => {
   it('shows only the request types first, then the form for the chosen type', async () => {
     show();
-    expect(await screen.findByText('-')).toBeTruthy();
+    expect(await screen.findByText(t('selectTicket'))).toBeTruthy();
     expect(screen.queryByText(caps('sendRequest'))).toBeNull();
     await chooseType();
     expect(screen.getAllByText('Điện nước').length).toBeGreaterThan(0);
@@ -80,7 +80,25 @@ describe('new request', () => {
     expect(ApiService.updateTicket).not.toHaveBeenCalled();
   });
 
-  it('uploads the photos one by one and files the request with their ids', async () => {
+  it('shows that the request types are loading instead of a blank page', async () => {
+    let answer: (value: never) => void = () => undefined;
+    jest.spyOn(ApiService, 'getTicketType').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    show();
+    expect(await screen.findByText(t('loadingData'))).toBeTruthy();
+    await act(async () => answer({ errCode: 0, errMsg: '', result: TYPES } as never));
+    expect(screen.queryByText(t('loadingData'))).toBeNull();
+    expect(screen.getByText('Điện nước')).toBeTruthy();
+  });
+
+  it('files the request with the photo ids once, then updates it under the id the server gave', async () => {
+    jest.mocked(ApiService.updateTicket).mockImplementation(
+      async (body) =>
+        ({
+          errCode: 0,
+          errMsg: '',
+          result: { ...body, id: (body as { id?: number }).id || 77, open_images: [{ attachment_id: 31, url: 'http://127.0.0.1/31.jpg' }, { attachment_id: 32, url: 'http://127.0.0.1/32.jpg' }] },
+        }) as never,
+    );
     const uploadImage = jest
       .spyOn(ApiService, 'uploadImage')
       .mockResolvedValueOnce({ errCode: 0, errMsg: '', result: { attachment_id: '31' } })
@@ -92,9 +110,11 @@ describe('new request', () => {
     await addPhotos(photo('a.jpg'));
     await addPhotos(photo('b.jpg'));
     fireEvent.press(screen.getByText(caps('sendRequest')));
+    // A second press while the save runs does nothing.
+    fireEvent.press(screen.getByText(caps('sendRequest')));
 
     await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalled());
-    expect(messages.showLoading).toHaveBeenCalled();
+    expect(messages.showLoading).toHaveBeenCalledTimes(1);
     expect(uploadImage.mock.calls.map(([file]) => file.fileName)).toEqual(['a.jpg', 'b.jpg']);
     expect(ApiService.updateTicket).toHaveBeenCalledWith({
       id: 0,
@@ -106,48 +126,67 @@ describe('new request', () => {
     });
     await waitFor(() => expect(messages.hideLoading).toHaveBeenCalled());
     expect(messages.showBanner).toHaveBeenCalledWith(expect.objectContaining({ message: t('updateTicketSuccess') }));
-    // The form stays with the copy as typed.
+    // The form keeps what was typed, now as the saved request: the next press updates it.
     expect(screen.getByDisplayValue(' Hỏng vòi ')).toBeTruthy();
+    fireEvent.press(await screen.findByText(caps('updateRequest')));
+    await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(ApiService.updateTicket).mock.calls[1][0]).toMatchObject({
+      id: 77,
+      open_images: [{ attachment_id: 31, url: 'http://127.0.0.1/31.jpg' }, { attachment_id: 32, url: 'http://127.0.0.1/32.jpg' }],
+    });
+    expect(uploadImage).toHaveBeenCalledTimes(2);
   });
 
-  it('goes on without a failed upload and says how many could not be uploaded', async () => {
-    jest
+  it('stops a save whose upload fails, names the file, keeps the form, and sends only the rest on retry', async () => {
+    const uploadImage = jest
       .spyOn(ApiService, 'uploadImage')
-      .mockRejectedValueOnce({ errCode: 9999, message: 'Internet' })
-      .mockResolvedValueOnce({ errCode: 0, errMsg: '', result: { attachment_id: 5 } });
+      .mockResolvedValueOnce({ errCode: 0, errMsg: '', result: { attachment_id: 5 } })
+      .mockResolvedValueOnce({ errCode: 0, errMsg: '', result: {} } as never)
+      .mockResolvedValueOnce({ errCode: 0, errMsg: '', result: { attachment_id: 6 } });
     show();
     await chooseType();
     fireEvent.changeText(screen.getByLabelText(t('requestContent')), 'x');
     fireEvent.changeText(screen.getByLabelText(t('positionRequest')), 'y');
     await addPhotos(photo('a.jpg'), photo('b.jpg'));
     fireEvent.press(screen.getByText(caps('sendRequest')));
+
+    const message = t('uploadFailedFile').replace('{name}', 'b.jpg');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(ApiService.updateTicket).not.toHaveBeenCalled();
+    expect(messages.hideLoading).toHaveBeenCalled();
+    expect(messages.showBanner).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+    expect(screen.getByDisplayValue('x')).toBeTruthy();
+    expect(screen.getAllByLabelText('Xem ảnh')).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    fireEvent.press(screen.getByText(caps('sendRequest')));
     await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalled());
-    expect(ApiService.updateTicket).toHaveBeenCalledWith(expect.objectContaining({ open_images: [{ attachment_id: 5 }] }));
-    expect(messages.showBanner).toHaveBeenCalledWith({
-      type: 'warning',
-      message: 'Không tải lên được 1 tệp đính kèm',
-    });
+    expect(uploadImage.mock.calls.map(([file]) => file.fileName)).toEqual(['a.jpg', 'b.jpg', 'b.jpg']);
+    expect(ApiService.updateTicket).toHaveBeenCalledWith(
+      expect.objectContaining({ open_images: [{ attachment_id: 5 }, { attachment_id: 6 }] }),
+    );
   });
 
   it('hides the camera and video buttons at three photos, whatever the videos, and brings them back', async () => {
     show({ item: ticketRecord({ open_videos: [{ attachment_id: 9, url: 'http://127.0.0.1/v.mp4' }] }) });
     await screen.findByText(caps('updateRequest'));
     await addPhotos(photo('a.jpg'), photo('b.jpg'));
-    expect(screen.getByLabelText('video')).toBeTruthy();
+    expect(screen.getByLabelText('Thêm video')).toBeTruthy();
     await addPhotos(photo('c.jpg'));
-    expect(screen.queryByLabelText('camera')).toBeNull();
-    expect(screen.queryByLabelText('video')).toBeNull();
-    fireEvent.press(screen.getAllByLabelText('delete-attachment')[0]);
-    expect(screen.getByLabelText('camera')).toBeTruthy();
-    expect(screen.getByLabelText('video')).toBeTruthy();
+    expect(screen.queryByLabelText('Thêm ảnh')).toBeNull();
+    expect(screen.queryByLabelText('Thêm video')).toBeNull();
+    fireEvent.press(screen.getAllByLabelText('Xóa tệp đính kèm')[0]);
+    expect(screen.getByLabelText('Thêm ảnh')).toBeTruthy();
+    expect(screen.getByLabelText('Thêm video')).toBeTruthy();
   });
 
   it('deletes only the tile pressed when the same photo was picked twice', async () => {
     show({ item: ticketRecord() });
     await screen.findByText(caps('updateRequest'));
     await addPhotos(photo('a.jpg'), photo('a.jpg'));
-    fireEvent.press(screen.getAllByLabelText('delete-attachment')[0]);
-    expect(screen.getAllByLabelText('image-card')).toHaveLength(1);
+    fireEvent.press(screen.getAllByLabelText('Xóa tệp đính kèm')[0]);
+    expect(screen.getAllByLabelText('Xem ảnh')).toHaveLength(1);
   });
 });
 
@@ -158,12 +197,15 @@ describe('existing request', () => {
     jest.spyOn(ApiService, 'uploadFile').mockResolvedValue({ errCode: 0, errMsg: '', result: { attachment_id: '12' } });
     jest.mocked(pickDocument).mockResolvedValueOnce([{ uri: 'file:///clip.mp4', name: 'clip.mp4', type: 'video/mp4' }]);
     show({ item: ticketRecord({ open_images: [onServer] }) });
-    fireEvent.press(await screen.findByLabelText('video'));
+    fireEvent.press(await screen.findByLabelText('Thêm video'));
     fireEvent.press(await screen.findByText(t('chooseFromLibrary')));
-    await screen.findByLabelText('video-card');
+    await screen.findByLabelText('Xem video');
     fireEvent.press(screen.getByText(caps('updateRequest')));
     await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalled());
-    expect(ApiService.uploadFile).toHaveBeenCalledWith(expect.objectContaining({ name: 'clip.mp4', uri: 'file:///clip.mp4' }));
+    expect(ApiService.uploadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'clip.mp4', uri: 'file:///clip.mp4' }),
+      expect.any(Function),
+    );
     expect(ApiService.updateTicket).toHaveBeenCalledWith(
       expect.objectContaining({ id: 41, type_id: 2, open_images: [onServer], open_videos: [{ attachment_id: 12 }] }),
     );
@@ -183,13 +225,30 @@ describe('existing request', () => {
     expect(screen.getByText('09:15 10/01/2024')).toBeTruthy();
   });
 
-  it('looks a link id up in the list, and shows a blank request when it is not there', async () => {
-    const view = show({ id: '41' }, [ticketRecord()]);
+  it('looks a link id up in the list', async () => {
+    show({ id: '41' }, [ticketRecord()]);
     expect(await screen.findByText(caps('updateRequest'))).toBeTruthy();
-    view.unmount();
+  });
+
+  it('waits for the list when a link id is not held, then says it was not found and offers no action', async () => {
+    let answer: (value: never) => void = () => undefined;
+    const getTicket = jest.spyOn(ApiService, 'getTicket').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     show({ id: '99' }, [ticketRecord()]);
-    expect(await screen.findByText('-')).toBeTruthy();
-    expect(screen.getByText('Điện nước')).toBeTruthy();
+    expect(await screen.findByLabelText(t('loadingData'))).toBeTruthy();
+    expect(getTicket).toHaveBeenCalledWith(expect.objectContaining({ page_idx: 1 }));
+    expect(screen.queryByText('Điện nước')).toBeNull();
+    await act(async () => answer({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [ticketRecord()] } } as never));
+    expect(await screen.findByText(t('recordNotFound'))).toBeTruthy();
+    expect(screen.queryByText(caps('sendRequest'))).toBeNull();
+    expect(screen.queryByText(caps('updateRequest'))).toBeNull();
+  });
+
+  it('shows a linked request that the list load brings', async () => {
+    jest
+      .spyOn(ApiService, 'getTicket')
+      .mockResolvedValue({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [ticketRecord({ id: 99, description: 'Mới' })] } } as never);
+    show({ id: '99' }, []);
+    expect(await screen.findByDisplayValue('Mới')).toBeTruthy();
   });
 
   it('shows the rating view, not the form, for a processed request', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -152,11 +152,11 @@ describe('StaffProcessSupport', () => {
       { uri: 'file:///w1.jpg', fileName: 'w1.jpg', type: 'image/jpeg' },
       { uri: 'file:///w2.jpg', fileName: 'w2.jpg', type: 'image/jpeg' },
     ]);
-    fireEvent.press(await screen.findByLabelText('camera'));
+    fireEvent.press(await screen.findByLabelText('Thêm ảnh'));
     fireEvent.press(await screen.findByText(t('chooseFromLibrary')));
-    await waitFor(() => expect(screen.getAllByLabelText('image-card')).toHaveLength(2), { timeout: 500 });
-    await waitFor(() => expect(screen.queryByLabelText('camera')).toBeNull());
-    expect(screen.queryByLabelText('video')).toBeNull();
+    await waitFor(() => expect(screen.getAllByLabelText('Xem ảnh')).toHaveLength(2), { timeout: 500 });
+    await waitFor(() => expect(screen.queryByLabelText('Thêm ảnh')).toBeNull());
+    expect(screen.queryByLabelText('Thêm video')).toBeNull();
 
     fireEvent.press(screen.getByText(toButtonCaps(t('update'))));
     await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalled());
@@ -164,5 +164,59 @@ describe('StaffProcessSupport', () => {
       close_images: [{ attachment_id: 70 }, { attachment_id: 70 }],
       close_videos: [{ attachment_id: 9, url: 'http://127.0.0.1/v.mp4' }],
     });
+  });
+
+  it('adds a second person to a team that has one chosen', async () => {
+    show(ticketRecord({ teams: [{ team_id: 10, team_name: 'Điện', users: [an] }] }));
+    expect(await screen.findByText('An')).toBeTruthy();
+    await waitFor(() => expect(ApiService.getHelpDeskTeams).toHaveBeenCalled());
+    await act(async () => {});
+    await togglePersons('0903');
+    expect(await screen.findByText(`2 ${t('persons')}`)).toBeTruthy();
+  });
+
+  it('shows the earlier answer that "Đã xử lý" sends again, until a note is typed', async () => {
+    show(ticketRecord({ close_note: 'Đã thay bóng đèn', last_update: '2024-01-10 09:15:00' }));
+    const preview = `${t('noteToSend')}: Đã thay bóng đèn`;
+    expect(await screen.findByText(preview)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(t('orUpdateContent')), 'Đã thay cả công tắc');
+    expect(screen.queryByText(preview)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(t('orUpdateContent')), '   ');
+    fireEvent.press(screen.getByText(toButtonCaps(t('processed'))));
+    await waitFor(() => expect(ApiService.updateTicket).toHaveBeenCalled());
+    expect(sentBody()).toMatchObject({ close_note: 'Đã thay bóng đèn', is_closed: true });
+  });
+
+  it('stops when a staff photo fails to upload: names it, stays, sends nothing', async () => {
+    jest.spyOn(ApiService, 'uploadImage').mockResolvedValue({ errCode: 0, errMsg: '', result: null } as never);
+    show();
+    jest.mocked(pickPhotos).mockResolvedValueOnce([{ uri: 'file:///w1.jpg', fileName: 'w1.jpg', type: 'image/jpeg' }]);
+    fireEvent.press(await screen.findByLabelText('Thêm ảnh'));
+    fireEvent.press(await screen.findByText(t('chooseFromLibrary')));
+    await screen.findByLabelText('Xem ảnh');
+    fireEvent.press(screen.getByText(toButtonCaps(t('processed'))));
+    expect(await screen.findByText(t('uploadFailedFile').replace('{name}', 'w1.jpg'))).toBeTruthy();
+    expect(ApiService.updateTicket).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Xem ảnh')).toBeTruthy();
+  });
+
+  it.each([
+    ['no id at all', undefined],
+    ['an id the list does not hold', { id: '99' }],
+  ])('with %s shows no actions, never a blank request', async (_case, params) => {
+    jest.spyOn(ApiService, 'getTicket').mockResolvedValue({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [] } } as never);
+    renderWithProviders(<StaffProcessSupport />, { routeName: 'StaffProcessSupport', params });
+    expect(await screen.findByText(t('recordNotFound'))).toBeTruthy();
+    expect(screen.queryByText(toButtonCaps(t('processed')))).toBeNull();
+    expect(ApiService.updateTicket).not.toHaveBeenCalled();
+  });
+
+  it('looks a link id up in the processing view, where staff requests are', async () => {
+    const getTicket = jest
+      .spyOn(ApiService, 'getTicket')
+      .mockResolvedValue({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [ticketRecord({ id: 99 })] } } as never);
+    renderWithProviders(<StaffProcessSupport />, { routeName: 'StaffProcessSupport', params: { id: '99' } });
+    expect(await screen.findByText(toButtonCaps(t('processed')))).toBeTruthy();
+    expect(getTicket).toHaveBeenCalledWith(expect.objectContaining({ page_idx: 1, data_type: '1' }));
   });
 });

@@ -9,6 +9,7 @@ import { t } from '../../ui/texts';
 import { SupportScreen } from '../screens/SupportScreen';
 import { ticketRecord } from '../testing/tickets';
 import { ticketChangeDataType } from '../ticketSlice';
+import { navigationRef } from '../../shell/navigationRef';
 
 const ROUTES = ['AddOrEditSupport', 'StaffProcessSupport', 'Dashboard'];
 
@@ -45,7 +46,7 @@ describe('SupportScreen', () => {
   it('starts a new request from the add button', async () => {
     serve();
     show();
-    fireEvent.press(await screen.findByLabelText('add'));
+    fireEvent.press(await screen.findByLabelText('Thêm yêu cầu'));
     expect(JSON.parse((await screen.findByTestId('route-AddOrEditSupport')).props.children)).toEqual({});
   });
 
@@ -54,7 +55,7 @@ describe('SupportScreen', () => {
     show('1');
     await waitFor(() => expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, data_type: '1' }));
     expect(screen.getByText(t('supportProcess'))).toBeTruthy();
-    expect(screen.queryByLabelText('add')).toBeNull();
+    expect(screen.queryByLabelText('Thêm yêu cầu')).toBeNull();
     fireEvent.press(await screen.findByText('Đèn hành lang hỏng'));
     expect(await screen.findByTestId('route-StaffProcessSupport')).toBeTruthy();
   });
@@ -68,7 +69,7 @@ describe('SupportScreen', () => {
 
 describe('filter dialog', () => {
   async function openFilter() {
-    fireEvent.press(await screen.findByLabelText(/^(filter|hasFilter)$/));
+    fireEvent.press(await screen.findByLabelText(/^Bộ lọc/));
     return screen.findByText(t('filter'));
   }
 
@@ -80,7 +81,7 @@ describe('filter dialog', () => {
     fireEvent.press(screen.getByText('OK'));
     await act(async () => {});
     expect(getTicket).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('filter')).toBeTruthy();
+    expect(screen.getByLabelText('Bộ lọc')).toBeTruthy();
   });
 
   it('opens the status sheet above the dialog and loads the chosen status', async () => {
@@ -93,7 +94,7 @@ describe('filter dialog', () => {
     fireEvent.press(await screen.findByText(t('received')));
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, type_id: 1, data_type: '0' }));
-    expect(screen.getByLabelText('hasFilter')).toBeTruthy();
+    expect(screen.getByLabelText('Bộ lọc, đang lọc')).toBeTruthy();
   });
 
   it('marks a month period as a filter although the status is all', async () => {
@@ -103,6 +104,23 @@ describe('filter dialog', () => {
     fireEvent.press(screen.getByText(t('inTheMonth')));
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, last_days: '1', data_type: '0' }));
-    expect(screen.getByLabelText('hasFilter')).toBeTruthy();
+    expect(screen.getByLabelText('Bộ lọc, đang lọc')).toBeTruthy();
+  });
+
+  it('loads the list again on coming back, so what was just saved or deleted shows', async () => {
+    const getTicket = serve();
+    show();
+    await screen.findByText('Đèn hành lang hỏng');
+    fireEvent.press(screen.getByLabelText('Thêm yêu cầu'));
+    await screen.findByTestId('route-AddOrEditSupport');
+    const before = getTicket.mock.calls.length;
+    getTicket.mockImplementation(async () => ({
+      errCode: 0,
+      errMsg: '',
+      result: { page_idx: 1, data: [ticketRecord({ id: 42, description: 'Vừa gửi' }), ticketRecord()] },
+    }));
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Vừa gửi')).toBeTruthy();
+    expect(getTicket.mock.calls.length).toBe(before + 1);
   });
 });

@@ -33,6 +33,6 @@ describe('TicketItem', () => {
     expect(screen.getByText('Đã thay bóng')).toBeTruthy();
     expect(screen.getAllByTestId('star-active')).toHaveLength(4);
     expect(screen.getByText('Tốt')).toBeTruthy();
-    expect(screen.queryByLabelText('image-card')).toBeNull();
+    expect(screen.queryByLabelText('Xem ảnh')).toBeNull();
   });
 });

@@ -39,7 +39,7 @@ describe('TicketRating', () => {
 
   it.each(['', '   '])('asks for a note below three stars (note %j) and sends nothing', async (note) => {
     show(processed());
-    fireEvent.press(screen.getByLabelText('star-2'));
+    fireEvent.press(screen.getByLabelText('2 sao'));
     fireEvent.changeText(screen.getByLabelText(t('noteRating')), note);
     send();
     expect(await screen.findByText(t('pleaseInputRatingNote'))).toBeTruthy();
@@ -49,10 +49,10 @@ describe('TicketRating', () => {
 
   it('sends three stars without a note, and a note as typed', async () => {
     show(processed());
-    fireEvent.press(screen.getByLabelText('star-3'));
+    fireEvent.press(screen.getByLabelText('3 sao'));
     send();
     await waitFor(() => expect(ApiService.ratingTicket).toHaveBeenCalledWith(expect.objectContaining({ rating_last_value: '3' })));
-    fireEvent.press(screen.getByLabelText('star-2'));
+    fireEvent.press(screen.getByLabelText('2 sao'));
     fireEvent.changeText(screen.getByLabelText(t('noteRating')), '  chậm');
     send();
     await waitFor(() =>
@@ -71,7 +71,7 @@ describe('TicketRating', () => {
     expect(litStars()).toBe(2);
     expect(screen.getByDisplayValue('Lâu')).toBeTruthy();
     expect(screen.getByText('Đã thay bóng')).toBeTruthy();
-    expect(screen.getAllByLabelText('video-card')).toHaveLength(1);
-    expect(screen.queryByLabelText('delete-attachment')).toBeNull();
+    expect(screen.getAllByLabelText('Xem video')).toHaveLength(1);
+    expect(screen.queryByLabelText('Xóa tệp đính kèm')).toBeNull();
   });
 });

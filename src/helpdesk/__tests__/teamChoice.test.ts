@@ -28,10 +28,12 @@ describe('person chooser', () => {
     expect(electric.users).toEqual([an, binh, chi]);
   });
 
-  it('keeps the last chosen person and takes no addition once a team is down to one', () => {
-    const single = [{ ...electric, users: [an] }];
-    expect(togglePerson(single, 10, an)[0].users).toEqual([an]);
-    expect(togglePerson(single, 10, binh)[0].users).toEqual([an]);
+  it.each([
+    ['one chosen: a second person is added', [an], binh, [an, binh]],
+    ['none chosen: the person is added', [], chi, [chi]],
+    ['one chosen: that last person stays', [an], an, [an]],
+  ])('%s', (_case, users, member, expected) => {
+    expect(togglePerson([{ ...electric, users }], 10, member)[0].users).toEqual(expected);
   });
 
   it('leaves other teams alone', () => {

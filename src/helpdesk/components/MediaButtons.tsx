@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assets } from '../../ui/images';
+import { t } from '../../ui/texts';
 import { ImageButton } from '../../ui/widgets';
 import type { AttachmentLike } from '../logic/attachments';
 import { openPhotoSheet, openVideoSheet } from './mediaSheets';
@@ -16,9 +17,19 @@ export function MediaButtons({
 }): React.JSX.Element {
   return (
     <View style={styles.row}>
-      <ImageButton source={assets.camera} size={44} onPress={() => openPhotoSheet(onAddImages)} />
+      <ImageButton
+        source={assets.camera}
+        size={44}
+        accessibilityLabel={t('a11yAddPhoto')}
+        onPress={() => openPhotoSheet(onAddImages)}
+      />
       <View style={styles.gap} />
-      <ImageButton source={assets.video} size={44} onPress={() => openVideoSheet(onAddVideos)} />
+      <ImageButton
+        source={assets.video}
+        size={44}
+        accessibilityLabel={t('a11yAddVideo')}
+        onPress={() => openVideoSheet(onAddVideos)}
+      />
     </View>
   );
 }

@@ -1,11 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useUploadShares } from '../../ui/uploadProgress';
 import { attachmentUri, hasMedia, type AttachmentLike } from '../logic/attachments';
+import { fileLabel } from '../logic/uploads';
 import { CardImage } from './CardImage';
 import { CardVideo } from './CardVideo';
 
-/** Photo tiles followed by video tiles in one horizontal strip (nothing when both are empty); delete buttons only with `onDelete`. */
+/**
+ * Photo tiles followed by video tiles in one horizontal strip (nothing when both are empty); delete
+ * buttons only with `onDelete`; each tile shows its upload's progress while a save sends it.
+ */
 export function MediaStrip({
   images,
   videos,
@@ -17,6 +22,7 @@ export function MediaStrip({
   onDeleteImage?: (item: AttachmentLike) => void;
   onDeleteVideo?: (item: AttachmentLike) => void;
 }): React.JSX.Element | null {
+  const shares = useUploadShares();
   if (!hasMedia(images, videos)) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.content}>
@@ -25,6 +31,8 @@ export function MediaStrip({
           key={`image-${index}-${attachmentUri(item)}`}
           uri={attachmentUri(item)}
           onDelete={onDeleteImage ? () => onDeleteImage(item) : undefined}
+          uploadShare={shares.get(item)}
+          fileName={fileLabel(item)}
         />
       ))}
       {(videos ?? []).map((item, index) => (
@@ -32,6 +40,8 @@ export function MediaStrip({
           key={`video-${index}-${attachmentUri(item)}`}
           uri={attachmentUri(item)}
           onDelete={onDeleteVideo ? () => onDeleteVideo(item) : undefined}
+          uploadShare={shares.get(item)}
+          fileName={fileLabel(item)}
         />
       ))}
     </ScrollView>

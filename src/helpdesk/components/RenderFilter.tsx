@@ -59,6 +59,7 @@ export function RenderFilter({ typeId, lastDays, onChange }: RenderFilterProps):
           key={value}
           onPress={() => setPeriod(value)}
           accessibilityRole="radio"
+          accessibilityLabel={t(label)}
           accessibilityState={{ checked: period === value }}
           style={styles.radioRow}
         >

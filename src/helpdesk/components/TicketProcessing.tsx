@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import type { TicketBody } from '../../server/types';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import { hideLoading, showActionSheet, showBanner, showLoading } from '../../ui/messages';
+import { hideLoading, showActionSheet, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
+import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { Box, Dropdown, ElevatedButton } from '../../ui/widgets';
 import { getQuickReply, getTeams } from '../helpDeskSlice';
@@ -20,7 +21,7 @@ import {
 } from '../logic/staffBodies';
 import { personBoxText, teamBoxText, type TeamLike } from '../logic/teamChoice';
 import { formatDateTime } from '../logic/ticketDates';
-import { uploadFailedMessage, uploadMedia, type UploadedAttachment } from '../logic/uploads';
+import { bodyAttachment, uploadFailedMessage, uploadMedia, type UploadedAttachment } from '../logic/uploads';
 import { updateTicket } from '../ticketSlice';
 import { showErrorAlert } from './errorAlert';
 import { LabeledValue } from './LabeledValue';
@@ -43,6 +44,8 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
   const quickReplies = useAppSelector((state) => state.helpDesk.quickReply.entities);
   const [copy, setCopy] = useState<TicketRecord>(() => ({ ...item }));
   const [note, setNote] = useState('');
+  const saving = useRef(false);
+  const progress = useUploadProgress();
 
   useEffect(() => {
     void dispatch(getTeams());
@@ -81,16 +84,26 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
   };
 
   const uploadAndSend = async (bodyOf: (images: UploadedAttachment[], videos: UploadedAttachment[]) => TicketBody) => {
+    if (saving.current) return;
+    saving.current = true;
     showLoading();
     try {
-      const uploads = await uploadMedia(closeImages, closeVideos, ApiService);
+      const uploads = await uploadMedia(closeImages, closeVideos, ApiService, progress.report);
+      progress.clear();
       hideLoading();
-      void dispatch(updateTicket(bodyOf(uploads.images, uploads.videos)));
-      if (uploads.failed > 0) showBanner({ type: 'warning', message: uploadFailedMessage(uploads.failed) });
+      // What did upload keeps its id, so trying again sends only the rest.
+      setCopy((current) => ({ ...current, close_images: uploads.images, close_videos: uploads.videos }));
+      if (!uploads.ok) {
+        showErrorAlert(uploadFailedMessage(uploads.failedName));
+        return;
+      }
+      void dispatch(updateTicket(bodyOf(uploads.images.map(bodyAttachment), uploads.videos.map(bodyAttachment))));
       if (navigation.canGoBack()) navigation.goBack();
     } catch (error) {
       console.log('TicketProcessing::save', error);
       hideLoading();
+    } finally {
+      saving.current = false;
     }
   };
 
@@ -111,6 +124,8 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
     );
 
   const chosenReply = quickReplies.find((reply) => reply.name === copy.close_note);
+  // With no note typed, the request's earlier answer (or the chosen quick reply) is sent again: say so.
+  const resent = /\S/.test(note) ? '' : noteSent(note, copy.close_note);
 
   return (
     <View style={styles.panel}>
@@ -161,13 +176,18 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
         onChangeText={setNote}
         style={styles.note}
       />
-      <MediaEditor
-        ticket={copy}
-        side="close"
-        canAdd={canAddCloseMedia(closeImages, closeVideos)}
-        remove={removeAttachment}
-        onChange={setCopy}
-      />
+      {resent ? (
+        <Text style={[AppTypography.content, styles.resent]}>{`${t('noteToSend')}: ${resent}`}</Text>
+      ) : null}
+      <UploadProgressScope shares={progress.shares}>
+        <MediaEditor
+          ticket={copy}
+          side="close"
+          canAdd={canAddCloseMedia(closeImages, closeVideos)}
+          remove={removeAttachment}
+          onChange={setCopy}
+        />
+      </UploadProgressScope>
       <Box height={16} />
       <ElevatedButton title={t('update')} onPress={update} />
       <Box height={12} />
@@ -184,4 +204,5 @@ const styles = StyleSheet.create({
   dropdown: { height: 36, backgroundColor: AppColor.dropdown },
   note: { backgroundColor: AppColor.dropdown, borderWidth: 0 },
   processed: { backgroundColor: AppColor.red },
+  resent: { marginTop: 6, color: AppColor.gray },
 });

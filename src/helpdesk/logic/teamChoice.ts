@@ -35,17 +35,17 @@ export function isPersonChosen(chosen: readonly TeamLike[], teamId: number | und
 }
 
 /**
- * Adds or removes one member of a chosen team. A team keeps at least one person: once it is down
- * to one, it takes no change here (choosing the team again restores all its members).
+ * Adds or removes one member of a chosen team. Any member not chosen can be added; a chosen one
+ * is removed only while the team keeps another (choosing the team again restores all members).
  */
 export function togglePerson<T extends TeamLike>(chosen: readonly T[], teamId: number | undefined, member: PersonLike): T[] {
   return chosen.map((team) => {
     if (team.team_id !== teamId) return team;
     const users = team.users ?? [];
-    if (users.length < 2) return team;
     const isChosen = users.some((user) => user.user_id === member.user_id);
-    const next = isChosen ? users.filter((user) => user.user_id !== member.user_id) : [...users, member];
-    return { ...team, users: next };
+    if (!isChosen) return { ...team, users: [...users, member] };
+    if (users.length < 2) return team;
+    return { ...team, users: users.filter((user) => user.user_id !== member.user_id) };
   });
 }
 

@@ -1,13 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import { hideLoading, showActionSheet, showBanner, showLoading } from '../../ui/messages';
+import { hideLoading, showActionSheet, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
+import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
 import { AppColor, AppStyle } from '../../ui/theme';
-import { AppBar, KeyBoardScroll } from '../../ui/widgets';
+import { AppBar, KeyBoardScroll, RecordPending } from '../../ui/widgets';
 import { showErrorAlert } from '../components/errorAlert';
 import { SelectTicketType } from '../components/SelectTicketType';
 import { TicketForm } from '../components/TicketForm';
@@ -15,7 +16,7 @@ import { TicketRating } from '../components/TicketRating';
 import { getTickerType, type TicketType } from '../helpDeskSlice';
 import type { TicketRecord } from '../logic/records';
 import { buildTicketBody, checkTicketForm } from '../logic/ticketForm';
-import { uploadFailedMessage, uploadMedia } from '../logic/uploads';
+import { bodyAttachment, uploadFailedMessage, uploadMedia } from '../logic/uploads';
 import { deleteTicket, updateTicket } from '../ticketSlice';
 import { useChosenTicket } from './useChosenTicket';
 
@@ -24,16 +25,29 @@ const hasId = (ticket: TicketRecord): ticket is TicketRecord & { id: number } =>
 
 /** The requester's request: new, open (editable) or processed (rating only). */
 export function AddOrEditSupport(): React.JSX.Element {
-  const { ticket, version } = useChosenTicket();
-  return <SupportRequest key={version} item={ticket} />;
+  const chosen = useChosenTicket('0');
+  if (chosen.status !== 'found') {
+    return (
+      <View style={styles.screen}>
+        <AppBar title="-" />
+        <View style={AppStyle.body}>
+          <RecordPending loading={chosen.status === 'loading'} />
+        </View>
+      </View>
+    );
+  }
+  return <SupportRequest key={chosen.version} item={chosen.ticket} />;
 }
 
 function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const ticketTypes = useAppSelector((state) => state.helpDesk.tickerType.entities);
-  // The screen edits its own copy; saves do not replace it.
+  const ticketTypesLoading = useAppSelector((state) => state.helpDesk.tickerType.loading);
+  // The screen edits its own copy; a save gives it the server's id, so a second save updates.
   const [ticket, setTicket] = useState<TicketRecord>(item);
+  const saving = useRef(false);
+  const progress = useUploadProgress();
 
   useEffect(() => {
     void dispatch(getTickerType());
@@ -52,20 +66,40 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
   };
 
   const save = async () => {
+    if (saving.current) return;
     const failedCheck = checkTicketForm(ticket);
     if (failedCheck) {
       showErrorAlert(t(failedCheck));
       return;
     }
+    saving.current = true;
     showLoading();
     try {
-      const uploads = await uploadMedia(ticket.open_images, ticket.open_videos, ApiService);
+      const uploads = await uploadMedia(ticket.open_images, ticket.open_videos, ApiService, progress.report);
+      progress.clear();
+      // What did upload keeps its id, so trying again sends only the rest.
+      setTicket((current) => ({ ...current, open_images: uploads.images, open_videos: uploads.videos }));
+      if (!uploads.ok) {
+        hideLoading();
+        showErrorAlert(uploadFailedMessage(uploads.failedName));
+        return;
+      }
       // The save loader takes the overlay down when its reply arrives.
-      void dispatch(updateTicket(buildTicketBody(ticket, uploads.images, uploads.videos)));
-      if (uploads.failed > 0) showBanner({ type: 'warning', message: uploadFailedMessage(uploads.failed) });
+      const body = buildTicketBody(ticket, uploads.images.map(bodyAttachment), uploads.videos.map(bodyAttachment));
+      const outcome = await dispatch(updateTicket(body));
+      const saved = updateTicket.fulfilled.match(outcome) ? outcome.payload : undefined;
+      if (!saved) return;
+      if (saved.id === undefined || saved.id === null) {
+        // A reply without the id cannot be updated later: leave rather than file it twice.
+        if (navigation.canGoBack()) navigation.goBack();
+        return;
+      }
+      setTicket((current) => ({ ...current, ...saved }));
     } catch (error) {
       console.log('AddOrEditSupport::save', error);
       hideLoading();
+    } finally {
+      saving.current = false;
     }
   };
 
@@ -79,7 +113,9 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
   if (ticket.is_closed) {
     body = <TicketRating item={ticket} />;
   } else if (!ticket.type_name) {
-    body = <SelectTicketType ticketTypes={ticketTypes} onSelectTicketType={chooseType} />;
+    body = (
+      <SelectTicketType ticketTypes={ticketTypes} loading={ticketTypesLoading} onSelectTicketType={chooseType} />
+    );
   } else {
     body = (
       <TicketForm
@@ -94,9 +130,11 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={ticket.type_name || '-'} />
+      <AppBar title={ticket.type_name || (ticket.is_closed ? '-' : t('selectTicket'))} />
       <View style={AppStyle.body}>
-        <KeyBoardScroll contentContainerStyle={styles.scroll}>{body}</KeyBoardScroll>
+        <UploadProgressScope shares={progress.shares}>
+          <KeyBoardScroll contentContainerStyle={styles.scroll}>{body}</KeyBoardScroll>
+        </UploadProgressScope>
       </View>
     </View>
   );

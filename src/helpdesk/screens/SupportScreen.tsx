@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
@@ -27,8 +27,9 @@ export function SupportScreen(): React.JSX.Element {
     [dispatch, filter, dataType],
   );
 
-  // First show, and every change of filter or view.
-  useEffect(loadFirstPage, [loadFirstPage]);
+  // First show, every change of filter or view, and every return to the list: what was just
+  // filed, processed or deleted on another screen shows at once.
+  useFocusEffect(loadFirstPage);
 
   const loadNextPage = () => void dispatch(getTickets(ticketQuery(page + 1, filter, dataType)));
 
@@ -54,13 +55,17 @@ export function SupportScreen(): React.JSX.Element {
     <View style={styles.actions}>
       <ImageButton
         source={isFiltered(filter) ? assets.hasFilter : assets.filter}
-        accessibilityLabel={isFiltered(filter) ? 'hasFilter' : 'filter'}
+        accessibilityLabel={t(isFiltered(filter) ? 'a11yFilterOn' : 'a11yFilter')}
         onPress={openFilter}
       />
       {ownView ? (
         <>
           <View style={styles.gap} />
-          <ImageButton source={assets.add} accessibilityLabel="add" onPress={() => navigation.navigate('AddOrEditSupport')} />
+          <ImageButton
+            source={assets.add}
+            accessibilityLabel={t('a11yAddRequest')}
+            onPress={() => navigation.navigate('AddOrEditSupport')}
+          />
         </>
       ) : null}
     </View>

@@ -83,7 +83,7 @@ it.each<[string, SendBatch]>([
   expect(seen).toEqual([['one']]);
 });
 
-it('never throws on a line it cannot write', async () => {
+it('never throws on a line it cannot fully read, and writes what it can', async () => {
   const { batches, send } = recorder();
   const forwarder = createLogForwarder({ send });
   forwarder.setHost(HOST);
@@ -95,7 +95,7 @@ it('never throws on a line it cannot write', async () => {
   expect(() => forwarder.write('log', [hostile, BigInt(1)])).not.toThrow();
   forwarder.write('log', ['next']);
   await forwarder.flush();
-  expect(batches[0].lines.map((l) => l.text)).toEqual(['next']);
+  expect(batches[0].lines.map((l) => l.text)).toEqual(['{"boom":"[unreadable]"} 1', 'next']);
 });
 
 it('never forwards its own requests: lines written while it sends, or about its host, are dropped', async () => {
@@ -143,4 +143,16 @@ it('posts JSON with fetch by default', async () => {
   } finally {
     global.fetch = saved;
   }
+});
+
+it('masks what the batch carries: a JSON text in a field, a request config, short secret names', async () => {
+  const { batches, send } = recorder();
+  const forwarder = createLogForwarder({ send });
+  forwarder.setHost(HOST);
+  forwarder.write('error', ['CallAPI::error::', { config: { data: '{"username":"u","pwd":"p1"}', headers: { Authorization: 'Bearer t1' } } }]);
+  forwarder.write('log', ['note', { body: JSON.stringify({ access_token: 'a1', pass: 'p2' }) }]);
+  await forwarder.flush();
+  const text = batches[0].lines.map((l) => l.text).join('\n');
+  for (const secret of ['p1', 't1', 'a1', 'p2']) expect(text).not.toContain(secret);
+  expect(text).toContain('"username\\":\\"u\\"');
 });

@@ -10,7 +10,11 @@ import {
   watchMessagesEachTest,
 } from '../../testing/loaderTesting';
 import { getCustomers } from '../customerSlice';
-import { getRegistration, registrationChangeDataType } from '../registrationSlice';
+import {
+  getRegistration,
+  registrationChangeDataType,
+  selectRegistrationFilter,
+} from '../registrationSlice';
 
 const messages = watchMessagesEachTest();
 
@@ -109,5 +113,81 @@ describe('customer', () => {
     await store.dispatch(getCustomers());
     expect(store.getState().customer).toEqual({ entities, loading: false });
     expect(messages.showBanner).not.toHaveBeenCalled();
+  });
+});
+
+describe('registration replies out of order', () => {
+  const page = (page_idx: number, names: string[]) => ({
+    errCode: 0,
+    result: {
+      page_idx,
+      data: names.map((name, i) => ({
+        id: i + 1,
+        registration_type: 'asset',
+        registration_name: name,
+      })),
+    },
+  });
+  const names = (store: ReturnType<typeof createAppStore>) =>
+    store.getState().registration.entities.map((r) => r.registration_name);
+  const query = (page_idx: number, filter?: string) => ({
+    page_idx,
+    page_size: 10,
+    data_type: '1',
+    ...(filter === undefined ? {} : { filter }),
+  });
+
+  it('only the newest search changes the list, whatever order the replies come in', async () => {
+    const store = createAppStore();
+    const replies = hold('getRegistration');
+    const older = store.dispatch(getRegistration(query(1, 'k')));
+    const newer = store.dispatch(getRegistration(query(1, 'kho')));
+    replies[1](page(1, ['Kho tầng 3']));
+    await newer;
+    expect(names(store)).toEqual(['Kho tầng 3']);
+    replies[0](page(1, ['Kệ', 'Kho tầng 3']));
+    await older;
+    expect(names(store)).toEqual(['Kho tầng 3']);
+    expect(store.getState().registration).toMatchObject({ loading: false, page: 1 });
+  });
+
+  it('an older reply that comes first leaves the spinner on for the newest', async () => {
+    const store = createAppStore();
+    const replies = hold('getRegistration');
+    const older = store.dispatch(getRegistration(query(1, 'k')));
+    void store.dispatch(getRegistration(query(1, 'kho')));
+    replies[0](page(1, ['Kệ']));
+    await older;
+    expect(names(store)).toEqual([]);
+    expect(store.getState().registration.loading).toBe(true);
+  });
+
+  it('a later page of an earlier search is dropped; one of the current search is appended', async () => {
+    const store = createAppStore();
+    const replies = hold('getRegistration');
+    const first = store.dispatch(getRegistration(query(1, 'kho')));
+    replies[0](page(1, ['A']));
+    await first;
+    const stale = store.dispatch(getRegistration(query(2, 'kho')));
+    const next = store.dispatch(getRegistration(query(1, 'khoa')));
+    replies[2](page(1, ['B']));
+    await next;
+    replies[1](page(2, ['A2']));
+    await stale;
+    expect(names(store)).toEqual(['B']);
+    const more = store.dispatch(getRegistration(query(2, 'khoa')));
+    replies[3](page(2, ['B2']));
+    await more;
+    expect(names(store)).toEqual(['B', 'B2']);
+    expect(store.getState().registration).toMatchObject({ page: 2, loadMore: false });
+  });
+
+  it('remembers the newest search for reloads', async () => {
+    const store = createAppStore();
+    answer('getRegistration', page(1, []));
+    await store.dispatch(getRegistration(query(1, ' kho')));
+    expect(selectRegistrationFilter(store.getState())).toBe(' kho');
+    await store.dispatch(getRegistration(query(1)));
+    expect(selectRegistrationFilter(store.getState())).toBeUndefined();
   });
 });

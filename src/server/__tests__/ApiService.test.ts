@@ -197,6 +197,18 @@ describe('uploads', () => {
     expect(request.parts?.map((p) => [p.field, p.fileName])).toEqual([[field, fileName]]);
   });
 
+  it.each([
+    ['uploadImage', (onProgress: (share: number) => void) => ApiService.uploadImage(photo, onProgress)],
+    ['uploadFile', (onProgress: (share: number) => void) => ApiService.uploadFile(video, onProgress)],
+    ['updateAvatar', (onProgress: (share: number) => void) => ApiService.updateAvatar(photo, onProgress)],
+  ])('%s tells how much of the body has been sent, up to all of it', async (_name, call) => {
+    const shares: number[] = [];
+    await call((share) => shares.push(share));
+    expect(shares.length).toBeGreaterThan(0);
+    expect(shares.every((share) => share >= 0 && share <= 1)).toBe(true);
+    expect(shares[shares.length - 1]).toBe(1);
+  });
+
   it('uploadImage and uploadFile send the same form when the names agree', async () => {
     const file: PickedFile = { uri: 'file:///x/a.pdf', type: 'application/pdf', fileName: 'a.pdf', name: 'a.pdf' };
     await ApiService.uploadImage(file);

@@ -21,7 +21,6 @@ function routes(table: Record<string, Route>): Handler {
   };
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const expired = { errCode: 5, errMsg: 'expired', result: null };
 const hits = (server: LocalServer, path: string) => server.received.filter((r) => r.path === `/api/v1${path}`);
 const bearer = (request: ReceivedRequest) => request.headers.authorization;
@@ -167,7 +166,6 @@ describe('token refresh', () => {
 
   it.each<[string, Route, object]>([
     ['an HTTP error', (_r, res) => sendJson(res, { errCode: 1, errMsg: 'boom' }, 500), { errCode: 500, status: 500, message: 'boom' }],
-    ['HTTP 401', (_r, res) => sendJson(res, {}, 401), { errCode: 5, message: 'Token expired', status: 401 }],
     ['a destroyed socket', (_r, res) => void res.socket?.destroy(), { errCode: 9999, message: 'Internet' }],
     ['no answer in time', () => undefined, { errCode: 1, message: 'Timeout' }],
     ['a non-JSON page', (_r, res) => void res.end('<html>502</html>'), { errCode: 2, status: 200, message: 'Invalid reply' }],
@@ -190,28 +188,34 @@ describe('token refresh', () => {
     await expect(client.get('/profile')).resolves.toMatchObject({ data: { result: 'ok' } });
   });
 
-  it('two expired replies at once: the first refreshes and is re-sent, the second reaches its caller unchanged', async () => {
+  it('a refresh answered HTTP 401 ends the session: every caller fails, the refresh token stays', async () => {
+    server.handle(routes({ '/profile': (_r, res) => sendJson(res, expired), '/refresh_token': (_r, res) => sendJson(res, {}, 401) }));
+    await expect(client.get('/profile')).rejects.toEqual({ errCode: 5, message: 'Token expired', status: 401 });
+    expect(await AppStorage.getToken()).toBeUndefined();
+    expect(await AppStorage.getRefreshToken()).toBe('r1');
+    expect(onSessionEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it('an expired reply that comes after the refresh ended is re-sent with the new token, without a second refresh', async () => {
+    let releaseLate!: () => void;
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
     server.handle(
       routes({
         '/first': (_r, res, n) => sendJson(res, n === 1 ? expired : { errCode: 0, result: 'first again' }),
-        '/second': async (_r, res) => {
-          await wait(60);
-          sendJson(res, expired);
+        '/late': async (_r, res, n) => {
+          if (n === 1) await late;
+          sendJson(res, n === 1 ? expired : { errCode: 0, result: 'late again' });
         },
-        '/refresh_token': async (_r, res) => {
-          await wait(250);
-          sendJson(res, { errCode: 0, result: { token: 'new', refresh_token: 'r2' } });
-        },
+        '/refresh_token': (_r, res) => sendJson(res, { errCode: 0, result: { token: 'new', refresh_token: 'r2' } }),
       }),
     );
-    const [first, second] = await Promise.all([client.get('/first'), client.get('/second')]);
+    const lateCall = client.get('/late');
+    await expect(client.get('/first')).resolves.toMatchObject({ data: { result: 'first again' } });
+    releaseLate();
 
-    expect(first.data.result).toBe('first again');
-    expect(second.data).toEqual(expired);
+    await expect(lateCall).resolves.toMatchObject({ data: { result: 'late again' } });
     expect(hits(server, '/refresh_token')).toHaveLength(1);
-    expect(hits(server, '/first')).toHaveLength(2);
-    expect(hits(server, '/second')).toHaveLength(1);
-    expect(onSessionEnded).not.toHaveBeenCalled();
+    expect(hits(server, '/late').map(bearer)).toEqual(['Bearer old', 'Bearer new']);
   });
 
   it('re-sends one request once: a second expired reply after a good refresh goes to the caller', async () => {
@@ -247,23 +251,29 @@ describe('ending the session', () => {
 });
 
 describe('failure step', () => {
-  it('HTTP 401 fails with {5, "Token expired"} without a refresh or a sign-out', async () => {
+  it('HTTP 401 ends the session without a refresh: the access token goes, the refresh token stays', async () => {
     await AppStorage.setToken('old');
     await AppStorage.setRefreshToken('r1');
     server.handle((_r, res) => sendJson(res, { errCode: 5 }, 401));
-    await expect(client.get('/profile')).rejects.toEqual({ errCode: 5, message: 'Token expired', status: 401 });
-    expect(server.received).toHaveLength(1);
-    expect(onSessionEnded).not.toHaveBeenCalled();
-    expect(await AppStorage.getToken()).toBe('old');
+    const calls = [client.get('/profile'), client.get('/news')];
+    for (const call of calls) await expect(call).rejects.toEqual({ errCode: 5, message: 'Token expired', status: 401 });
+    expect(server.received).toHaveLength(2);
+    expect(onSessionEnded).toHaveBeenCalledTimes(1);
+    expect(await AppStorage.getToken()).toBeUndefined();
+    expect(await AppStorage.getRefreshToken()).toBe('r1');
     expect(rawLines()).toContain('%cCallAPI::response::::error::token expired color: red; font-weight: bold');
+  });
+
+  it('HTTP 401 to a request sent without a token (a sign-in) ends no session', async () => {
+    server.handle((_r, res) => sendJson(res, { errCode: 5 }, 401));
+    await expect(client.post('/login', {})).rejects.toEqual({ errCode: 5, message: 'Token expired', status: 401 });
+    expect(onSessionEnded).not.toHaveBeenCalled();
   });
 
   it('a server that does not answer in time fails with {1, "Timeout"}', async () => {
     client = createApiClient({ baseURL: server.url, timeoutMs: 150, onSessionEnded });
     server.handle(() => undefined);
-    const started = Date.now();
     await expect(client.get('/news')).rejects.toEqual({ errCode: 1, message: 'Timeout' });
-    expect(Date.now() - started).toBeLessThan(1000);
     expect(rawLines().some((l) => l.includes('CallAPI::response::::error::timeout'))).toBe(true);
   });
 

@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
 import { createAppStore } from '../store';
+import { getUserInfo } from '../../state/profileSlice';
+import * as messages from '../../ui/messages';
 import { testWindowMetrics } from '../../testing/renderWithProviders';
 import { t } from '../../ui/texts';
 import { AppNavigation } from '../navigation/AppNavigation';
@@ -23,6 +25,8 @@ const counters = [
   { func: 'APPROVE_SERVICE', noti_count: 5 },
 ];
 
+let store: ReturnType<typeof createAppStore>;
+
 async function openApp(url: string | null, { signedIn = true } = {}) {
   if (signedIn) await AppStorage.setToken('stored-token');
   else await AppStorage.removeToken();
@@ -31,7 +35,7 @@ async function openApp(url: string | null, { signedIn = true } = {}) {
     jest.spyOn(ApiService, operation).mockResolvedValue({ errCode: 1, errMsg: '', result: null } as never);
   }
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-  const store = createAppStore({ notificationCount: { entities: counters } });
+  store = createAppStore({ notificationCount: { entities: counters } });
   render(
     <SafeAreaProvider initialMetrics={testWindowMetrics}>
       <Provider store={store}>
@@ -126,6 +130,36 @@ describe('AppNavigation', () => {
     await openApp('zerlith://bottomBar/tab4/supportProcess/42', { signedIn: false });
     await waitFor(() => expect(focusedRoute()?.name).toBe('Login'));
     expect(ApiService.profile).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the one dashboard after each tile: one bottom bar, one update alert', async () => {
+    const alerts = jest.spyOn(messages, 'showAlert');
+    await openApp('zerlith://dashboard');
+    jest.mocked(ApiService.profile).mockResolvedValue({
+      errCode: 0,
+      errMsg: '',
+      result: { roles: ['NEWS', 'HELPDESK'], app_version: '0.0.1-old' },
+    } as never);
+    await act(() => store.dispatch(getUserInfo()));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+
+    for (const tile of [t('support'), t('news'), t('support')]) {
+      fireEvent.press(await screen.findByRole('button', { name: tile }));
+      await waitFor(() => expect(focusedRoute()?.name).toMatch(/^(Support|News)$/));
+      expect(rootRoutes()).toEqual(['Dashboard', 'BottomBar']);
+      fireEvent.press(screen.getByRole('button', { name: HOME_LABEL }));
+      await waitFor(() => expect(focusedRoute()?.name).toBe('Dashboard'));
+      expect(rootRoutes()).toEqual(['Dashboard']);
+    }
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the dashboard in place of a bottom bar that a link opened', async () => {
+    await openApp('zerlith://bottomBar/tab2/notification');
+    fireEvent.press(screen.getByRole('button', { name: HOME_LABEL }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Dashboard'));
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Dashboard']);
   });
 
   it('opens the root dashboard from the middle button', async () => {

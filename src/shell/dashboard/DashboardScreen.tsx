@@ -1,5 +1,4 @@
 import {
-  StackActions,
   useFocusEffect,
   useNavigation,
   type NavigationProp,
@@ -28,7 +27,8 @@ import { AppTypography } from '../../ui/theme';
 import { Avatar, Background, Box } from '../../ui/widgets';
 import { settings } from '../../platform/settings';
 import { TileGrid } from './TileGrid';
-import { needsUpdate, pressTile, type DashboardTile } from './tiles';
+import { markDashboardReady } from './readyMark';
+import { DASHBOARD_TILES, needsUpdate, pressTile, type DashboardTile } from './tiles';
 
 /** Home of a signed-in user: avatar, address, the nine tiles and the version badge. */
 export function DashboardScreen(): React.JSX.Element {
@@ -41,6 +41,10 @@ export function DashboardScreen(): React.JSX.Element {
   useEffect(() => {
     void dispatch(getCountNotificationUnRead());
   }, [dispatch]);
+
+  useEffect(() => {
+    if (DASHBOARD_TILES.some((tile) => checkHasRole(profile, tile.code))) markDashboardReady();
+  }, [profile]);
 
   // The dashboard is the bottom of the app: the hardware back does nothing here.
   useFocusEffect(useCallback(() => onHardwareBack(() => true), []));
@@ -65,7 +69,8 @@ export function DashboardScreen(): React.JSX.Element {
         else if (section === 'registration') dispatch(registrationChangeDataType(value));
         else dispatch(changeDataType(value));
       },
-      openTab: (tab) => navigation.dispatch(StackActions.replace('BottomBar', { screen: tab })),
+      // Above the dashboard, not in its place: the middle button comes back to this one.
+      openTab: (tab) => navigation.navigate('BottomBar', { screen: tab }),
       openRoute: (route) => navigation.navigate(route),
       reloadCounts: () => void dispatch(getCountNotificationUnRead()),
     });
@@ -74,7 +79,12 @@ export function DashboardScreen(): React.JSX.Element {
     <Background>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <View style={styles.header}>
-          <Avatar size={80} url={profile?.image} onPress={() => navigation.navigate('Profile')} />
+          <Avatar
+            size={80}
+            url={profile?.image}
+            accessibilityLabel={t('profile')}
+            onPress={() => navigation.navigate('Profile')}
+          />
           <Box height={12} />
           <Text style={AppTypography.email}>{profile?.user_email || profile?.user_mobile || ''}</Text>
         </View>

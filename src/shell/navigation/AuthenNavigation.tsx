@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { ForgotPassword } from '../../account/screens/ForgotPassword';
 import { LoginScreen } from '../../account/screens/LoginScreen';
+import { RegisterScreen } from '../../account/screens/RegisterScreen';
 import { navigateGoesBack } from './navigateGoesBack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthenStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthenStackParamList>();
@@ -17,8 +18,8 @@ export function AuthenNavigation() {
       screenOptions={{ headerShown: false, gestureEnabled: true }}
     >
       <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Register" component={PlaceholderScreen} />
-      <Stack.Screen name="ForgotPassword" component={PlaceholderScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
     </Stack.Navigator>
   );
 }

@@ -9,12 +9,13 @@ import { assets } from '../../ui/images';
 import { t } from '../../ui/texts';
 import { AppColor } from '../../ui/theme';
 import { badgeText } from './badgeText';
+import { openDashboard } from './openDashboard';
 import { Routes } from './routes';
 
 type Counts = ReturnType<typeof selectUnreadCounts>;
 
 /** Spoken name of the middle button (it has no visible title). */
-export const HOME_LABEL = 'Trang chủ';
+export const HOME_LABEL = t('a11yHome');
 
 interface TabLook {
   title?: string;
@@ -27,8 +28,8 @@ const looks: Record<string, TabLook> = {
   Tab2: { title: t('notification'), icon: assets.icon_notification, count: 'notification' },
   Tab3: { icon: assets.home },
   // Tabs 4 and 5 count what waits to be processed, not the user's own items.
-  Tab4: { title: 'Hỗ trợ', icon: assets.icon_support, count: 'approveHelpDesk' },
-  Tab5: { title: 'Dịch vụ', icon: assets.icon_service, count: 'approveService' },
+  Tab4: { title: t('tabSupport'), icon: assets.icon_support, count: 'approveHelpDesk' },
+  Tab5: { title: t('tabService'), icon: assets.icon_service, count: 'approveService' },
 };
 
 function Badge({ count }: { count?: number }) {
@@ -60,7 +61,7 @@ export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
                 key={route.key}
                 accessibilityRole="button"
                 accessibilityLabel={HOME_LABEL}
-                onPress={() => navigation.navigate(Routes.Dashboard)}
+                onPress={openDashboard}
                 style={styles.tab}
               >
                 <Image source={look.icon} style={styles.home} resizeMode="contain" />

@@ -1,11 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { ChangePasswordScreen } from '../../account/screens/ChangePasswordScreen';
+import { ProfileScreen } from '../../account/screens/ProfileScreen';
+import { RegisterAccountInputDetail } from '../../registrations/screens/RegisterAccountInputDetail';
+import { RegisterInOutScreen } from '../../registrations/screens/RegisterInOutScreen';
+import { ViewAttachFile } from '../../registrations/screens/ViewAttachFile';
+import { SurveyDetail } from '../../content/screens/SurveyDetail';
+import { SurveyScreen } from '../../content/screens/SurveyScreen';
 import { AuthenNavigation } from './AuthenNavigation';
 import { BottomBarNavigation } from './BottomBarNavigation';
 import { DashboardScreen } from './dashboardScreen';
 import { navigateGoesBack } from './navigateGoesBack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -24,13 +30,13 @@ export function RootNavigator() {
         component={DashboardScreen}
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name="Survey" component={PlaceholderScreen} />
-      <Stack.Screen name="SurveyDetail" component={PlaceholderScreen} />
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
-      <Stack.Screen name="ChangePassword" component={PlaceholderScreen} />
-      <Stack.Screen name="RegisterAccountInputScreen" component={PlaceholderScreen} />
-      <Stack.Screen name="RegisterAccountInputDetail" component={PlaceholderScreen} />
-      <Stack.Screen name="ViewAttachFile" component={PlaceholderScreen} />
+      <Stack.Screen name="Survey" component={SurveyScreen} />
+      <Stack.Screen name="SurveyDetail" component={SurveyDetail} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="RegisterAccountInputScreen" component={RegisterInOutScreen} />
+      <Stack.Screen name="RegisterAccountInputDetail" component={RegisterAccountInputDetail} />
+      <Stack.Screen name="ViewAttachFile" component={ViewAttachFile} />
       <Stack.Screen name="BottomBar" component={BottomBarNavigation} />
     </Stack.Navigator>
   );

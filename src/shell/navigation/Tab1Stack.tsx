@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { NewsDetailScreen } from '../../content/screens/NewsDetailScreen';
+import { NewsScreen } from '../../content/screens/NewsScreen';
 import { navigateGoesBack } from './navigateGoesBack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { Tab1StackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<Tab1StackParamList>();
@@ -15,8 +16,8 @@ export function Tab1Stack() {
       initialRouteName="News"
       screenOptions={{ headerShown: false, gestureEnabled: true }}
     >
-      <Stack.Screen name="News" component={PlaceholderScreen} />
-      <Stack.Screen name="NewsDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="News" component={NewsScreen} />
+      <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { NotificationDetailScreen } from '../../content/screens/NotificationDetailScreen';
+import { NotificationScreen } from '../../content/screens/NotificationScreen';
 import { navigateGoesBack } from './navigateGoesBack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { Tab2StackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<Tab2StackParamList>();
@@ -15,8 +16,8 @@ export function Tab2Stack() {
       initialRouteName="Notification"
       screenOptions={{ headerShown: false, gestureEnabled: true }}
     >
-      <Stack.Screen name="Notification" component={PlaceholderScreen} />
-      <Stack.Screen name="NotificationDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="Notification" component={NotificationScreen} />
+      <Stack.Screen name="NotificationDetail" component={NotificationDetailScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { AddOrDetailRegisterService } from '../../services/screens/AddOrDetailRegisterService';
+import { ServiceScreen } from '../../services/screens/ServiceScreen';
 import { navigateGoesBack } from './navigateGoesBack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { Tab5StackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<Tab5StackParamList>();
@@ -15,8 +16,8 @@ export function Tab5Stack() {
       initialRouteName="Service"
       screenOptions={{ headerShown: false, gestureEnabled: true }}
     >
-      <Stack.Screen name="Service" component={PlaceholderScreen} />
-      <Stack.Screen name="AddOrDetailRegisterService" component={PlaceholderScreen} />
+      <Stack.Screen name="Service" component={ServiceScreen} />
+      <Stack.Screen name="AddOrDetailRegisterService" component={AddOrDetailRegisterService} />
     </Stack.Navigator>
   );
 }

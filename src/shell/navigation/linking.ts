@@ -66,10 +66,67 @@ function filterParams<T extends RouteLike>(route: T, keep: (key: string, value: 
   };
 }
 
-// Only what a path can carry comes from outside; anything else in a query string is dropped,
-// so a hand-made URL cannot pose as a record.
+// Only what a path can carry comes from outside: the query string and a "#fragment" are no
+// part of it, so a hand-made URL cannot pose as a record.
 const LINK_PARAMS = new Set(['id', 'registration_type']);
 const isLinkParam = (key: string, value: unknown) => LINK_PARAMS.has(key) && value !== undefined;
+
+// A link parameter names one record as sent (decoded, so "A%207" is "A 7"). Empty, padded with
+// spaces, holding a control character, "#" or "?" (a fragment or query that slipped into the
+// id), or longer than any id: a link with such a value opens nothing rather than a screen that
+// would look it up.
+const MAX_PARAM_LENGTH = 64;
+
+function isWellFormedParam(value: unknown): boolean {
+  if (typeof value !== 'string' || value === '' || value.length > MAX_PARAM_LENGTH) return false;
+  if (value.trim() !== value) return false;
+  return ![...value].some((char) => char === '#' || char === '?' || char < ' ' || char === '\u007f');
+}
+
+function hasWellFormedParams(route: RouteLike): boolean {
+  const params = Object.entries(route.params ?? {}).filter(([key]) => LINK_PARAMS.has(key));
+  return (
+    params.every(([, value]) => isWellFormedParam(value)) &&
+    (route.state?.routes ?? []).every(hasWellFormedParams)
+  );
+}
+
+type ScreenConfig = string | { path?: string; screens?: Record<string, ScreenConfig> };
+
+/** "BottomBar>Tab1>News" and the like: every screen of the table with the routes above it. */
+function linkedScreens(screens: Record<string, ScreenConfig>, above: string[] = []): string[] {
+  return Object.entries(screens).flatMap(([name, config]) =>
+    typeof config === 'object' && config.screens
+      ? linkedScreens(config.screens, [...above, name])
+      : [[...above, name].join('>')],
+  );
+}
+
+const LINKED_SCREENS = new Set(linkedScreens(linkConfig.screens));
+
+function focusedChain(route: RouteLike & { name: string }): string {
+  const routes = route.state?.routes as (RouteLike & { name: string })[] | undefined;
+  const index = (route.state as { index?: number } | undefined)?.index;
+  const child = routes?.[index ?? routes.length - 1];
+  return child ? `${route.name}>${focusedChain(child)}` : route.name;
+}
+
+/** The route tree a link path opens, or undefined when the path table does not hold it. */
+function stateFromLinkPath(path: string, options: Parameters<typeof defaultStateFromPath>[1]) {
+  const bare = path.split(/[?#]/)[0];
+  let state: ReturnType<typeof defaultStateFromPath>;
+  try {
+    state = defaultStateFromPath(bare, options);
+  } catch {
+    return undefined; // e.g. a broken percent escape
+  }
+  if (!state) return undefined;
+  const routes = state.routes.map((route) => filterParams(route, isLinkParam));
+  const focused = routes[state.index ?? routes.length - 1];
+  // A part of a path (e.g. "bottomBar" alone) is not in the table either.
+  if (!focused || !LINKED_SCREENS.has(focusedChain(focused))) return undefined;
+  return routes.every(hasWellFormedParams) ? { ...state, routes } : undefined;
+}
 
 // Records passed between screens stay out of the address bar.
 const isNotRecord = (_key: string, value: unknown) => value === null || typeof value !== 'object';
@@ -77,10 +134,7 @@ const isNotRecord = (_key: string, value: unknown) => value === null || typeof v
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [LINK_PREFIX],
   config: linkConfig,
-  getStateFromPath(path, options) {
-    const state = defaultStateFromPath(path, options);
-    return state ? { ...state, routes: state.routes.map((route) => filterParams(route, isLinkParam)) } : undefined;
-  },
+  getStateFromPath: stateFromLinkPath,
   getPathFromState(state, options) {
     const focused = state.routes[state.index ?? state.routes.length - 1];
     // The sign-in stack has no link of its own: it lives at the root address.

@@ -50,7 +50,7 @@ describe('AppBar', () => {
     const { rerender } = renderBar(
       <AppBar title="x" actions={<ImageButton source={assets.add} onPress={onPress} />} />,
     );
-    fireEvent.press(screen.getByLabelText('add'));
+    fireEvent.press(screen.getByLabelText('Thêm mới'));
     expect(onPress).toHaveBeenCalled();
     expect(screen.getByTestId('app-bar-right')).not.toHaveStyle({ marginRight: 16 });
     rerender(

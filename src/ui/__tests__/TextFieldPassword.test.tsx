@@ -8,15 +8,15 @@ describe('TextFieldPassword', () => {
   it('starts hidden and flips with each press on the eye', () => {
     render(<TextFieldPassword placeholder="Mật khẩu" />);
     const input = () => screen.getByPlaceholderText('Mật khẩu');
-    const eye = screen.getByLabelText('show-password');
     expect(input().props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('icon-visibility')).toBeTruthy();
 
-    fireEvent.press(eye);
+    // The eye says what a press does, in Vietnamese.
+    fireEvent.press(screen.getByLabelText('Hiện mật khẩu'));
     expect(input().props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('icon-visibility-off')).toBeTruthy();
 
-    fireEvent.press(eye);
+    fireEvent.press(screen.getByLabelText('Ẩn mật khẩu'));
     expect(input().props.secureTextEntry).toBe(true);
   });
 
@@ -42,7 +42,7 @@ describe('TextFieldPassword', () => {
 
   it('starts hidden again when it comes back on screen', () => {
     const { rerender } = render(<View><TextFieldPassword key="a" placeholder="Mật khẩu" /></View>);
-    fireEvent.press(screen.getByLabelText('show-password'));
+    fireEvent.press(screen.getByLabelText('Hiện mật khẩu'));
     expect(screen.getByPlaceholderText('Mật khẩu').props.secureTextEntry).toBe(false);
     rerender(<View><TextFieldPassword key="b" placeholder="Mật khẩu" /></View>);
     expect(screen.getByPlaceholderText('Mật khẩu').props.secureTextEntry).toBe(true);

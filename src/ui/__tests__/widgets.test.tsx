@@ -66,8 +66,8 @@ describe('Rating', () => {
   it('reports the pressed star counted from 1', () => {
     const onChangeRating = jest.fn();
     render(<Rating value={3} onChangeRating={onChangeRating} />);
-    fireEvent.press(screen.getByLabelText('star-5'));
-    fireEvent.press(screen.getByLabelText('star-1'));
+    fireEvent.press(screen.getByLabelText('5 sao'));
+    fireEvent.press(screen.getByLabelText('1 sao'));
     expect(onChangeRating.mock.calls).toEqual([[5], [1]]);
   });
 
@@ -151,29 +151,37 @@ describe('Avatar', () => {
   it('with onPress is pressable and shows the remote picture', () => {
     const onPress = jest.fn();
     render(<Avatar url="http://127.0.0.1/a.png" size={60} onPress={onPress} />);
-    fireEvent.press(screen.getByLabelText('avatar'));
+    fireEvent.press(screen.getByLabelText('Ảnh đại diện'));
     expect(onPress).toHaveBeenCalled();
     expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: 'http://127.0.0.1/a.png' });
   });
 });
 
 describe('buttons without visible text', () => {
-  it('ImageButton is named after its picture', () => {
+  it.each([
+    [assets.add, 'Thêm mới'],
+    [assets.filter, 'Bộ lọc'],
+    [assets.hasFilter, 'Bộ lọc, đang lọc'],
+    [assets.camera, 'Thêm ảnh'],
+    [assets.video, 'Thêm video'],
+    [assets.logo, 'Nút hình'],
+  ])('ImageButton %# has a Vietnamese name, never the picture key', (source, label) => {
     const onPress = jest.fn();
-    render(<ImageButton source={assets.filter} onPress={onPress} />);
-    fireEvent.press(screen.getByLabelText('filter'));
+    render(<ImageButton source={source} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onPress).toHaveBeenCalled();
   });
 
-  it('IconButton is named after its glyph unless told', () => {
+  it('IconButton takes the name it is given, else a Vietnamese one, never the glyph name', () => {
     render(
       <>
         <IconButton iconName="clear" />
         <IconButton iconName="add" accessibilityLabel="Thêm" />
       </>,
     );
-    expect(screen.getByLabelText('clear')).toBeTruthy();
-    expect(screen.getByLabelText('Thêm')).toBeTruthy();
+    expect(screen.queryByLabelText('clear')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Nút biểu tượng' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Thêm' })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { hideAlert } from '../messages';
@@ -7,6 +7,7 @@ import { Box } from '../widgets/Box';
 import { alertBodyStyles } from './AlertContent';
 import { AlertAction } from './AlertAction';
 import { alertPicture, type AlertKind } from './alertPicture';
+import { useKeyboardLift } from './keyboardLift';
 
 export interface AlertContentWithTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   type?: AlertKind | (string & {});
@@ -24,6 +25,8 @@ export function AlertContentWithTextInput({
 }: AlertContentWithTextInputProps) {
   const [text, setText] = useState('');
   const picture = alertPicture(type);
+  const body = useRef<View>(null);
+  const lift = useKeyboardLift(body);
 
   const confirm = () => {
     hideAlert();
@@ -31,7 +34,7 @@ export function AlertContentWithTextInput({
   };
 
   return (
-    <View style={styles.column}>
+    <View ref={body} style={[styles.column, lift > 0 && { paddingBottom: 16 + lift }]}>
       {picture ? <Image source={picture} resizeMode="contain" testID={`alert-picture-${type}`} /> : null}
       <Box height={16} />
       <Text style={alertBodyStyles.message}>{message}</Text>

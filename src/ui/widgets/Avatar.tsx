@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { CachedImage } from '../../platform/cachedImage';
 import { assets } from '../images';
+import { t } from '../texts';
 
 export interface AvatarProps {
   size?: number;
@@ -18,7 +19,7 @@ export const Avatar = React.memo(function Avatar({
   url,
   onPress,
   style,
-  accessibilityLabel = 'avatar',
+  accessibilityLabel = t('a11yAvatar'),
 }: AvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const picture = (

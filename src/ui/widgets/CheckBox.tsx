@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assets } from '../images';
+import { t } from '../texts';
 import { AppDimension } from '../theme';
 
 export interface CheckBoxProps {
@@ -42,7 +43,7 @@ export function CheckBoxPressable({
 }
 
 export const CheckBox = React.memo(function CheckBox({
-  accessibilityLabel = 'checkbox',
+  accessibilityLabel = t('a11yCheckBox'),
   ...rest
 }: CheckBoxProps) {
   return <CheckBoxPressable {...rest} accessibilityLabel={accessibilityLabel} />;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '../../platform/materialIcon';
+import { t } from '../texts';
 import { AppColor } from '../theme';
 
 export type { MaterialIconName };
@@ -13,7 +14,7 @@ export interface IconButtonProps {
   onPress?: () => void;
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
-  /** What a screen reader (and an end-to-end test) calls the button; the glyph name by default. */
+  /** What a screen reader (and an end-to-end test) calls the button: a Vietnamese text. */
   accessibilityLabel?: string;
 }
 
@@ -31,7 +32,7 @@ export const IconButton = React.memo(function IconButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? iconName}
+      accessibilityLabel={accessibilityLabel ?? t('a11yIconButton')}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.center, pressed && { opacity: 0.7 }, containerStyle]}
     >

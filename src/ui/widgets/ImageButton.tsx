@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { assetKeyOf } from '../images';
+import { assetKeyOf, type AssetKey } from '../images';
+import { t, type TextKey } from '../texts';
 import { AppDimension } from '../theme';
 
 export interface ImageButtonProps {
@@ -16,8 +17,23 @@ export interface ImageButtonProps {
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** The picture's key in the image table by default ("filter", "add", "camera"…). */
+  /** A Vietnamese text; by default the one that goes with the picture ("Thêm mới", "Bộ lọc"…). */
   accessibilityLabel?: string;
+}
+
+/** What a screen reader calls a picture button when the screen gives no label of its own. */
+const PICTURE_LABELS: Partial<Record<AssetKey, TextKey>> = {
+  add: 'a11yAdd',
+  filter: 'a11yFilter',
+  hasFilter: 'a11yFilterOn',
+  camera: 'a11yAddPhoto',
+  video: 'a11yAddVideo',
+};
+
+export function imageButtonLabel(source: unknown): string {
+  const key = assetKeyOf(source);
+  const label = key ? PICTURE_LABELS[key] : undefined;
+  return t(label ?? 'a11yImageButton');
 }
 
 export const ImageButton = React.memo(function ImageButton({
@@ -34,7 +50,7 @@ export const ImageButton = React.memo(function ImageButton({
       disabled={disabled}
       hitSlop={AppDimension.hitSlop}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? assetKeyOf(source) ?? 'image-button'}
+      accessibilityLabel={accessibilityLabel ?? imageButtonLabel(source)}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [pressed && { opacity: 0.7 }, style]}
     >

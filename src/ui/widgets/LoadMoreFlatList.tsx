@@ -1,9 +1,11 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { scrollGestureProps } from '../../platform/scrollGesture';
 import { FooterLoadMore } from './FooterLoadMore';
+import { ListLoading } from './ListLoading';
+import { ReloadBar } from './ReloadBar';
 import { END_THRESHOLD, useLoadMoreGate } from './useLoadMoreGate';
 
 export type LoadMoreFlatListProps<T> = Omit<FlashListProps<T>, 'onRefresh' | 'refreshing'> & {
@@ -13,7 +15,18 @@ export type LoadMoreFlatListProps<T> = Omit<FlashListProps<T>, 'onRefresh' | 're
   isLoadMore?: boolean;
 };
 
-/** The paged list of every list screen: pull to refresh, and one load-more per scroll gesture. */
+/** A header given as a component or an element, drawn as an element. */
+function headerElement(header: LoadMoreFlatListProps<unknown>['ListHeaderComponent']): React.ReactNode {
+  if (!header) return null;
+  if (React.isValidElement(header)) return header;
+  return React.createElement(header as React.ComponentType);
+}
+
+/**
+ * The paged list of every list screen: pull to refresh (a visible reload control where there is
+ * no pull gesture), one load-more per scroll gesture, and a loading state: an empty list shows
+ * its empty text only once a first page has come back empty, never while one is on its way.
+ */
 export function LoadMoreFlatList<T>({
   onRefreshData,
   onLoadMoreData,
@@ -21,8 +34,16 @@ export function LoadMoreFlatList<T>({
   isLoadMore,
   onMomentumScrollBegin,
   onScroll,
+  ListEmptyComponent,
+  ListHeaderComponent,
   ...listProps
 }: LoadMoreFlatListProps<T>) {
+  // A screen starts its first load as it shows, so until a load has been seen to run, the list
+  // is still waiting for its first answer. Screens that do not report loading are always answered.
+  const [sawLoading, setSawLoading] = useState(!!isLoading);
+  if (isLoading && !sawLoading) setSawLoading(true);
+  const waiting = isLoading === undefined ? false : isLoading || !sawLoading;
+  const empty = (listProps.data?.length ?? 0) === 0;
   const busy = isLoading === undefined && isLoadMore === undefined ? undefined : !!(isLoading || isLoadMore);
   const gate = useLoadMoreGate(onLoadMoreData, busy, listProps.data?.length);
   const gesture = useMemo(
@@ -42,6 +63,13 @@ export function LoadMoreFlatList<T>({
       refreshControl={<RefreshControl refreshing={!!isLoading} onRefresh={() => onRefreshData?.()} />}
       onEndReachedThreshold={END_THRESHOLD}
       ListFooterComponent={<FooterLoadMore isLoadMore={!!isLoadMore} />}
+      ListEmptyComponent={waiting && empty ? <ListLoading /> : ListEmptyComponent}
+      ListHeaderComponent={
+        <>
+          <ReloadBar onReload={onRefreshData} loading={!!isLoading} />
+          {headerElement(ListHeaderComponent)}
+        </>
+      }
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       {...listProps}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { assets } from '../images';
+import { t } from '../texts';
 
 export interface LogoProps {
   style?: StyleProp<ImageStyle>;
@@ -14,7 +15,7 @@ export const Logo = React.memo(function Logo({ style }: LogoProps) {
       resizeMode="contain"
       style={[styles.logo, style]}
       accessibilityRole="image"
-      accessibilityLabel="logo"
+      accessibilityLabel={t('a11yLogo')}
     />
   );
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assets } from '../images';
+import { t } from '../texts';
 
 export interface RatingProps {
   value?: number | null;
@@ -11,6 +12,11 @@ export interface RatingProps {
 }
 
 const STARS = [0, 1, 2, 3, 4];
+
+/** "2 sao": what a screen reader calls the n-th star. */
+export function starLabel(n: number): string {
+  return t('a11yStar').replace('{count}', String(n));
+}
 
 /** Five stars; read-only without `onChangeRating`. */
 export const Rating = React.memo(function Rating({ value, onChangeRating, size = 32 }: RatingProps) {
@@ -25,7 +31,7 @@ export const Rating = React.memo(function Rating({ value, onChangeRating, size =
             testID={active ? 'star-active' : 'star-inactive'}
           />
         );
-        const label = `star-${i + 1}`;
+        const label = starLabel(i + 1);
         return onChangeRating ? (
           <Pressable
             key={i}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
+import { t } from '../texts';
 import { AppColor, AppDimension } from '../theme';
 import { fieldLook, fieldStyles } from './TextField';
 
@@ -19,7 +20,6 @@ export interface TextFieldPasswordProps extends Omit<TextInputProps, 'style'> {
   ref?: React.Ref<TextInput>;
 }
 
-export const SHOW_PASSWORD_LABEL = 'show-password';
 
 /** A password field with an eye toggle at its right end; starts hidden. */
 export const TextFieldPassword = React.memo(function TextFieldPassword({
@@ -45,8 +45,7 @@ export const TextFieldPassword = React.memo(function TextFieldPassword({
         onPress={() => setHidden((h) => !h)}
         hitSlop={AppDimension.hitSlop}
         accessibilityRole="button"
-        accessibilityLabel={SHOW_PASSWORD_LABEL}
-        accessibilityState={{ checked: !hidden }}
+        accessibilityLabel={t(hidden ? 'a11yShowPassword' : 'a11yHidePassword')}
       >
         <MaterialIcon name={hidden ? 'visibility' : 'visibility-off'} size={20} color="#8A8A8A" />
       </Pressable>

@@ -10,6 +10,7 @@ import { FUNCTION_CODE_LIST } from '../../../state/functionCodes';
 import { getUserInfo } from '../../../state/profileSlice';
 import { watchMessages } from '../../../testing/loaderTesting';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import * as messages from '../../../ui/messages';
 import { t } from '../../../ui/texts';
 import { settings } from '../../../platform/settings';
 import { DashboardScreen } from '../DashboardScreen';
@@ -57,7 +58,7 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
     // Some handler registered while the dashboard has focus takes the press and does nothing.
     expect(jest.mocked(onHardwareBack).mock.calls.some(([handler]) => handler() === true)).toBe(true);
-    fireEvent.press(screen.getByLabelText('avatar'));
+    fireEvent.press(screen.getByLabelText('Thông tin cá nhân'));
     expect(await screen.findByTestId('route-Profile')).toBeTruthy();
   });
 
@@ -117,6 +118,9 @@ describe('DashboardScreen', () => {
   });
 });
 
+const isUpdateAlert = (body: unknown) =>
+  React.isValidElement(body) && (body.props as { message?: unknown }).message === t('alert_update_version');
+
 describe('version check', () => {
   it('says nothing when the released version is the installed one, or unknown', async () => {
     await show({ app_version: installedVersion(), roles: [] });
@@ -135,15 +139,16 @@ describe('version check', () => {
   });
 
   it('announces it again after each profile reload', async () => {
-    jest.spyOn(urlOpener, 'openURL').mockResolvedValue(true);
+    // The alerts are counted where they are asked for: no alert is drawn, so nothing waits on its fades.
+    const alerts = jest.spyOn(messages, 'showAlert').mockImplementation(() => undefined);
+    const announced = () => alerts.mock.calls.filter(([alert]) => alert.body && isUpdateAlert(alert.body)).length;
     let answer: (reply: object) => void = () => undefined;
     jest.spyOn(ApiService, 'profile').mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
     const view = await show({ app_version: '2.0.0', roles: [] });
-    fireEvent.press(await screen.findByText('OK'));
-    await waitFor(() => expect(screen.queryByText(t('alert_update_version'))).toBeNull());
+    expect(announced()).toBe(1);
     // While the profile reloads there is none; the same released version comes back.
     act(() => void view.store.dispatch(getUserInfo()));
     await act(async () => answer({ errCode: 0, errMsg: '', result: { app_version: '2.0.0', roles: [] } }));
-    expect(await screen.findByText(t('alert_update_version'))).toBeTruthy();
+    expect(announced()).toBe(2);
   });
 });

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe } from 'node:test';
+import sharp from 'sharp';
+import { tenant } from '../support/accounts';
+import { fixtureDir } from '../support/paths';
+import { screenshot } from '../support/screenshot';
+import { demoSuite } from '../support/suite';
+import { t } from '../support/texts';
+import { ticketsOf } from '../support/tickets';
+import { button, field, labelled, signIn, text, until, waitForPath } from '../support/ui';
+
+const { demo, test } = demoSuite();
+
+const description = 'Trần thạch cao sảnh tầng 5 bị thấm nước';
+const progressOf = (name: string) => t('a11yUploadProgress').replace('{name}', name);
+
+/** A 12-megapixel camera shot, as a phone would give it. */
+async function cameraShot(): Promise<string> {
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'zerlith-uploads-')), 'IMG_0042.jpg');
+  await sharp({
+    create: { width: 4032, height: 3024, channels: 3, background: '#7fb3e6', noise: { type: 'gaussian', mean: 128, sigma: 20 } },
+  })
+    .jpeg({ quality: 92 })
+    .toFile(file);
+  return file;
+}
+
+describe('uploads', () => {
+  test('a helpdesk save with two photos shows each one its own progress, and an upload answered 500 once is sent again', async () => {
+    const shot = await cameraShot();
+    const shotBytes = (await sharp(shot).toBuffer()).length;
+    const page = await demo.newPage();
+    const replies: number[] = [];
+    page.on('response', (r) => {
+      if (r.request().method() === 'POST' && r.url().endsWith('/api/v1/upload')) replies.push(r.status());
+    });
+    await signIn(page, demo.url, tenant());
+    await text(page, t('support')).click();
+    await waitForPath(page, '/bottomBar/tab4/support');
+    await labelled(page, t('a11yAddRequest')).click();
+    await text(page, demo.server.snapshot().ticketTypes[0].type_name).click();
+    await field(page, 'requestContent').fill(description);
+    await field(page, 'positionRequest').fill('Sảnh thang máy, tầng 5');
+    for (const photo of [path.join(fixtureDir, 'leak-1.png'), shot]) {
+      await labelled(page, t('a11yAddPhoto')).click();
+      const chooser = page.waitForEvent('filechooser');
+      await text(page, t('chooseFromLibrary')).click();
+      await (await chooser).setFiles(photo);
+    }
+    await page.getByLabel(t('a11yOpenImage'), { exact: true }).nth(1).waitFor();
+
+    // The first upload's reply comes late, so the screen can be looked at; the second upload's
+    // first reply is a server error.
+    demo.server.faults.plan({ path: '/api/v1/upload', delayMs: 8000, times: 1 });
+    demo.server.faults.plan({ path: '/api/v1/upload', status: 500, times: 1 });
+    await button(page, t('sendRequest')).click();
+
+    const first = page.getByRole('progressbar', { name: progressOf('leak-1.png') });
+    const second = page.getByRole('progressbar', { name: progressOf('IMG_0042.jpg') });
+    await first.waitFor();
+    await second.waitFor();
+    // The second photo waits its turn while the first is on its way.
+    assert.equal(await second.getAttribute('aria-valuenow'), '0');
+    await screenshot(page, 'uploads-progress');
+
+    await text(page, t('updateTicketSuccess')).waitFor({ timeout: 30_000 });
+    assert.deepEqual(replies, [200, 500, 200]);
+    await first.waitFor({ state: 'detached' });
+
+    const filed = await until(
+      async () => ticketsOf(demo.server, tenant()).find((tk) => tk.description === description),
+      (ticket) => ticket !== undefined,
+      'the filed request',
+    );
+    const stored = demo.server.snapshot().attachments.filter((a) => filed?.open_images.includes(a.attachment_id));
+    assert.equal(stored.length, 2);
+    const [fixture, camera] = stored;
+    // The small demo photo goes as picked; the camera shot is scaled down and sent as a JPEG.
+    assert.deepEqual([fixture.name, fixture.mime], ['leak-1.png', 'image/png']);
+    assert.deepEqual([camera.name, camera.mime], ['IMG_0042.jpg', 'image/jpeg']);
+    const sent = Buffer.from(await (await fetch(`${demo.url}${camera.path}`)).arrayBuffer());
+    const { width, height } = await sharp(sent).metadata();
+    assert.equal(Math.max(width ?? 0, height ?? 0), 1600);
+    assert.ok(sent.length < shotBytes / 4, `sent ${sent.length} bytes of ${shotBytes}`);
+  });
+});

@@ -1,0 +1,51 @@
+import type { PickedFile, ServerReply } from '../../server/types';
+import { t } from '../../ui/texts';
+import { uploadRegisterFiles } from '../logic/registerUploads';
+
+const avatar: PickedFile = { uri: 'blob:avatar', type: 'image/png', fileName: 'me.png' };
+const document: PickedFile = { uri: 'blob:doc', type: 'application/pdf', name: 'giay-to.pdf' };
+
+type Outcome = ServerReply<unknown> | { fail: unknown };
+const uploader = (...outcomes: Outcome[]) =>
+  jest.fn(async () => {
+    const next = outcomes.shift();
+    if (next && 'fail' in next) throw next.fail;
+    return next as ServerReply<unknown>;
+  });
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+it('uploads the avatar as a photo and the document as a file, keeping the ids as received', async () => {
+  const uploadImage = uploader({ errCode: 0, result: { attachment_id: '41' } });
+  const uploadFile = uploader({ errCode: 0, result: { attachment_id: 42 } });
+  const outcome = await uploadRegisterFiles({ avatar, document }, { uploadImage, uploadFile });
+  expect(outcome).toEqual({ ok: true, uploads: { avatar: '41', document: 42 } });
+  expect(uploadImage).toHaveBeenCalledWith(avatar);
+  expect(uploadFile).toHaveBeenCalledWith(document);
+});
+
+it('uploads nothing when nothing was picked', async () => {
+  const uploadImage = uploader();
+  const uploadFile = uploader();
+  expect(await uploadRegisterFiles({}, { uploadImage, uploadFile })).toEqual({ ok: true, uploads: {} });
+  expect(uploadImage).not.toHaveBeenCalled();
+  expect(uploadFile).not.toHaveBeenCalled();
+});
+
+const failedFile = (name: string) => t('uploadFailedFile').replace('{name}', name);
+
+it.each<[string, Outcome, Outcome | undefined, string, boolean]>([
+  ['a refused avatar', { errCode: 1, errMsg: 'Tệp quá lớn' }, undefined, failedFile('me.png'), false],
+  ['an avatar reply without an id', { errCode: 0, result: {} }, undefined, failedFile('me.png'), false],
+  ['an avatar upload without a reply, twice', { fail: { errCode: 9999, message: 'Internet' } }, undefined, t('internetError'), false],
+  ['an avatar upload that timed out, twice', { fail: { errCode: 1, message: 'Timeout' } }, undefined, failedFile('me.png'), false],
+  ['a refused document', { errCode: 0, result: { attachment_id: 41 } }, { errCode: 1 }, failedFile('giay-to.pdf'), true],
+])('%s stops the application and names the file', async (_name, avatarOutcome, documentOutcome, message, documentTried) => {
+  // A failure without a usable reply is tried once more: the same outcome answers both tries.
+  const uploadImage = uploader(avatarOutcome, avatarOutcome);
+  const uploadFile = uploader(...(documentOutcome ? [documentOutcome] : []));
+  const outcome = await uploadRegisterFiles({ avatar, document }, { uploadImage, uploadFile });
+  expect(outcome).toEqual({ ok: false, message });
+  expect(uploadFile).toHaveBeenCalledTimes(documentTried ? 1 : 0);
+});

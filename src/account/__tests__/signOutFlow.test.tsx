@@ -1,0 +1,71 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ApiService } from '../../server/ApiService';
+import { AppStorage } from '../../server/AppStorage';
+import { AppNavigation } from '../../shell/navigation/AppNavigation';
+import { navigationRef } from '../../shell/navigationRef';
+import { Service } from '../../shell/Service';
+import { createAppStore } from '../../shell/store';
+import { testWindowMetrics } from '../../testing/renderWithProviders';
+import { t } from '../../ui/texts';
+
+const first = { user_name: 'Nguyễn Thị Lan', user_email: 'tenant@zerlith.vn', roles: ['HELPDESK'] };
+
+async function openApp() {
+  await AppStorage.removeToken();
+  for (const operation of Object.keys(ApiService) as (keyof typeof ApiService)[]) {
+    jest.spyOn(ApiService, operation).mockResolvedValue({ errCode: 1, errMsg: '', result: null } as never);
+  }
+  jest.spyOn(ApiService, 'login').mockImplementation(async () => {
+    await AppStorage.setToken('access');
+    return { errCode: 0, result: { token: 'access', refresh_token: 'refresh' } };
+  });
+  jest.spyOn(ApiService, 'profile').mockResolvedValue({ errCode: 0, result: first } as never);
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  const store = createAppStore();
+  render(
+    <SafeAreaProvider initialMetrics={testWindowMetrics}>
+      <Provider store={store}>
+        <Service>
+          <AppNavigation />
+        </Service>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  return store;
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+it('after sign-out the form keeps the address and the user name, never the password', async () => {
+  const store = await openApp();
+  fireEvent.changeText(await screen.findByPlaceholderText(t('username')), 'tenant@zerlith.vn');
+  fireEvent.changeText(screen.getByPlaceholderText(t('password')), 'Zerlith@2026');
+  const address = screen.getByPlaceholderText(t('webAddress')).props.value;
+  await act(async () => fireEvent.press(screen.getByText('ĐĂNG NHẬP')));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
+  await waitFor(() => expect(store.getState().profile.entities).toEqual(first));
+
+  await act(async () => navigationRef.navigate('Profile' as never));
+  await act(async () => fireEvent.press(await screen.findByText(t('logout'))));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+
+  expect(screen.getByPlaceholderText(t('webAddress')).props.value).toBe(address);
+  expect(screen.getByPlaceholderText(t('username')).props.value).toBe('tenant@zerlith.vn');
+  expect(screen.getByPlaceholderText(t('password')).props.value).toBe('');
+  expect(store.getState().profile.entities).toBeNull();
+  expect(await AppStorage.getToken()).toBeUndefined();
+});
+
+it('the sign-in screen opens the account application', async () => {
+  await openApp();
+  await act(async () => fireEvent.press(await screen.findByText(t('register'))));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Register'));
+  expect(await screen.findByText(t('noteRegister'))).toBeTruthy();
+});

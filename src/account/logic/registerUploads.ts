@@ -1,0 +1,53 @@
+import { isClientFailure } from '../../server/failures';
+import { INTERNET_ERROR_CODE, type PickedFile, type ServerReply, type WireId } from '../../server/types';
+import { uploadFiles, type SendUpload } from '../../server/uploadFiles';
+import { t } from '../../ui/texts';
+import type { RegisterDraft, RegisterUploads } from './registerForm';
+
+export interface RegisterUploaders {
+  uploadImage: SendUpload;
+  uploadFile: SendUpload;
+}
+
+export type RegisterUploadOutcome =
+  | { ok: true; uploads: RegisterUploads }
+  | { ok: false; message: string };
+
+const fileLabel = (file: PickedFile): string => file.fileName || file.name || file.uri;
+
+/** `attachment_id` of an upload reply, as received; null when the reply gave none. */
+function receivedId(reply: ServerReply<unknown> | undefined): WireId | null {
+  if (!reply || reply.errCode !== 0 || !reply.result || typeof reply.result !== 'object') return null;
+  const id = (reply.result as { attachment_id?: unknown }).attachment_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+/**
+ * The avatar (a photo), then the document, one at a time. The first file that does not upload
+ * stops the application: nothing is sent without a file the applicant chose.
+ */
+export async function uploadRegisterFiles(
+  draft: Pick<RegisterDraft, 'avatar' | 'document'>,
+  api: RegisterUploaders,
+  onProgress?: (file: PickedFile, share: number) => void,
+): Promise<RegisterUploadOutcome> {
+  const slots = [
+    draft.avatar ? { slot: 'avatar' as const, file: draft.avatar, kind: 'image' as const } : null,
+    draft.document ? { slot: 'document' as const, file: draft.document, kind: 'file' as const } : null,
+  ].filter((entry) => entry !== null);
+  const run = await uploadFiles(slots, {
+    senders: api,
+    accept: receivedId,
+    onProgress: onProgress && ((index, share) => onProgress(slots[index].file, share)),
+  });
+  if (!run.ok) {
+    const offline = isClientFailure(run.failure) && run.failure.errCode === INTERNET_ERROR_CODE;
+    const name = slots[run.failedIndex].file;
+    return { ok: false, message: offline ? t('internetError') : t('uploadFailedFile').replace('{name}', fileLabel(name)) };
+  }
+  const uploads: RegisterUploads = {};
+  run.results.forEach((id, index) => {
+    uploads[slots[index].slot] = id;
+  });
+  return { ok: true, uploads };
+}

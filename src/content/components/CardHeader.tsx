@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { CachedImage } from '../../platform/cachedImage';
+import { AppTypography } from '../../ui/theme';
+import { Box } from '../../ui/widgets';
+import { formatDay } from '../logic/contentDates';
+import type { NewsItem } from '../newsSlice';
+
+export interface CardHeaderProps {
+  item: NewsItem;
+  onPress?: (item: NewsItem) => void;
+}
+
+/** One page of the highlighted band: a wide picture, the title and the day. */
+export const CardHeader = React.memo(function CardHeader({ item, onPress }: CardHeaderProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={() => onPress?.(item)}
+      accessibilityRole="button"
+      style={({ pressed }) => [{ width: width - 16 }, pressed && styles.pressed]}
+    >
+      <CachedImage uri={item.thumbnail_url} style={styles.picture} />
+      <Box height={24} />
+      <Text style={AppTypography.titleNews} numberOfLines={2}>
+        {item.title}
+      </Text>
+      {item.create_date ? (
+        <>
+          <Box height={8} />
+          <Text style={AppTypography.timeNews}>{formatDay(item.create_date)}</Text>
+        </>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 154, borderRadius: 10, backgroundColor: '#F0F0F0' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CachedImage } from '../../platform/cachedImage';
+import { AppTypography } from '../../ui/theme';
+import { Box } from '../../ui/widgets';
+import { formatDay } from '../logic/contentDates';
+import type { NewsItem } from '../newsSlice';
+
+export interface CardItemProps {
+  item: NewsItem;
+  onPress?: (item: NewsItem) => void;
+}
+
+/** One row of the other news: a square picture beside the title, summary and day. */
+export const CardItem = React.memo(function CardItem({ item, onPress }: CardItemProps) {
+  return (
+    <Pressable
+      onPress={() => onPress?.(item)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <CachedImage uri={item.thumbnail_url} style={styles.picture} />
+      <View style={styles.text}>
+        <Text style={AppTypography.titleNews}>{item.title}</Text>
+        <Box height={4} />
+        <Text style={AppTypography.contentNews} numberOfLines={3}>
+          {item.header ?? ''}
+        </Text>
+        {item.create_date ? (
+          <>
+            <Box height={8} />
+            <Text style={AppTypography.timeNews}>{formatDay(item.create_date)}</Text>
+          </>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 8 },
+  picture: { width: 108, height: 108, borderRadius: 10, backgroundColor: '#F0F0F0' },
+  text: { flex: 1, paddingHorizontal: 12 },
+  pressed: { opacity: 0.8 },
+});

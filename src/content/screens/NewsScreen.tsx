@@ -1,0 +1,127 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { onHardwareBack } from '../../platform/hardwareBack';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { t } from '../../ui/texts';
+import { AppColor, AppStyle } from '../../ui/theme';
+import { AppBar, Box, LoadMoreFlatList, Pagination } from '../../ui/widgets';
+import { CardHeader } from '../components/CardHeader';
+import { CardItem } from '../components/CardItem';
+import { ListPlaceholder } from '../components/ListPlaceholder';
+import { bandPage, splitNews } from '../logic/newsRules';
+import { nextPage } from '../logic/paging';
+import { getNews, type NewsItem } from '../newsSlice';
+
+// The band's pages are as wide as the body panel inside its insets.
+const BAND_INSET = 16;
+
+const keyOf = (item: NewsItem, index: number) => `${item.id ?? 'news'}-${index}`;
+
+/** The news: a band of highlighted items to swipe through, then the other news page by page. */
+export function NewsScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { entities, page, loading, loadMore } = useAppSelector((state) => state.news);
+  const { width } = useWindowDimensions();
+  const { band, others } = useMemo(() => splitNews(entities), [entities]);
+  const [bandIndex, setBandIndex] = useState(0);
+
+  const loadFirstPage = useCallback(() => void dispatch(getNews({ page_idx: 1 })), [dispatch]);
+  useEffect(loadFirstPage, [loadFirstPage]);
+  const loadNextPage = useCallback(
+    () => void dispatch(getNews({ page_idx: nextPage(page) })),
+    [dispatch, page],
+  );
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        onHardwareBack(() => {
+          navigation.navigate('Dashboard');
+          return true;
+        }),
+      [navigation],
+    ),
+  );
+
+  // The id goes along so that the web address names the item; the screen uses `item`.
+  const open = useCallback(
+    (item: NewsItem) => navigation.navigate('NewsDetail', { item, id: item.id }),
+    [navigation],
+  );
+  const onBandScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setBandIndex(bandPage(event.nativeEvent.contentOffset.x, width - BAND_INSET));
+
+  const header = (
+    <View>
+      {band.length > 0 ? (
+        <>
+          <FlatList
+            data={band}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <CardHeader item={item} onPress={open} />}
+            onScroll={onBandScroll}
+            scrollEventThrottle={16}
+            testID="news-band"
+          />
+          <Box height={8} />
+          <Pagination dotsLength={band.length} activeDotIndex={bandIndex} />
+        </>
+      ) : null}
+      {others.length > 0 ? (
+        <>
+          <Box height={16} />
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('otherNews')}
+          </Text>
+          <Box height={8} />
+        </>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={t('news')} navigateToDashboard />
+      <View style={[AppStyle.body, styles.body]}>
+        <LoadMoreFlatList<NewsItem>
+          data={others}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <CardItem item={item} onPress={open} />}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            band.length === 0 ? <ListPlaceholder loading={loading} answered={page > 0} /> : null
+          }
+          onRefreshData={loadFirstPage}
+          onLoadMoreData={loadNextPage}
+          isLoading={loading}
+          isLoadMore={loadMore}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.blue },
+  body: { padding: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: AppColor.black },
+});

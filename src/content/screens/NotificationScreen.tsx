@@ -1,0 +1,65 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { t } from '../../ui/texts';
+import { AppColor, AppStyle } from '../../ui/theme';
+import { AppBar, LoadMoreFlatList } from '../../ui/widgets';
+import { ListPlaceholder } from '../components/ListPlaceholder';
+import { NotificationItem } from '../components/NotificationItem';
+import { nextPage } from '../logic/paging';
+import { getNotifications, readNotification, type NoticeItem } from '../notificationSlice';
+
+const keyOf = (item: NoticeItem, index: number) => `${item.id ?? 'notice'}-${index}`;
+
+/** The notices, page by page; a read notice is dimmed. */
+export function NotificationScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { entities, page, loading, loadMore } = useAppSelector((state) => state.notification);
+
+  const loadFirstPage = useCallback(
+    () => void dispatch(getNotifications({ page_idx: 1 })),
+    [dispatch],
+  );
+  useEffect(loadFirstPage, [loadFirstPage]);
+  const loadNextPage = useCallback(
+    () => void dispatch(getNotifications({ page_idx: nextPage(page) })),
+    [dispatch, page],
+  );
+
+  // The notice counts as read here at once, whatever the server answers; the detail opens without waiting.
+  const open = useCallback(
+    (item: NoticeItem) => {
+      void dispatch(readNotification({ id: item.id, readed: true }));
+      navigation.navigate('NotificationDetail', { id: item.id });
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={t('notification')} navigateToDashboard />
+      <View style={[AppStyle.body, styles.body]}>
+        <LoadMoreFlatList<NoticeItem>
+          data={entities}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <NotificationItem item={item} onPress={open} />}
+          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} />}
+          onRefreshData={loadFirstPage}
+          onLoadMoreData={loadNextPage}
+          isLoading={loading}
+          isLoadMore={loadMore}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.blue },
+  body: { padding: 8 },
+  list: { paddingVertical: 12 },
+});

@@ -1,0 +1,58 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { t } from '../../ui/texts';
+import { AppColor, AppStyle } from '../../ui/theme';
+import { AppBar, LoadMoreFlatList } from '../../ui/widgets';
+import { ListPlaceholder } from '../components/ListPlaceholder';
+import { SurveyItem } from '../components/SurveyItem';
+import { nextPage } from '../logic/paging';
+import { FIRST_SURVEY_PAGE } from '../logic/surveyRules';
+import { getSurveys, type SurveyItem as Survey } from '../surveySlice';
+
+const keyOf = (item: Survey, index: number) => `${item.id ?? 'survey'}-${index}`;
+
+/** The surveys with their period and state; one opens in a web page. */
+export function SurveyScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { entities, page, loading, loadMore } = useAppSelector((state) => state.survey);
+
+  const loadFirstPage = useCallback(() => void dispatch(getSurveys(FIRST_SURVEY_PAGE)), [dispatch]);
+  useEffect(loadFirstPage, [loadFirstPage]);
+  // Later pages name no size: the server's own page size applies.
+  const loadNextPage = useCallback(
+    () => void dispatch(getSurveys({ page_idx: nextPage(page) })),
+    [dispatch, page],
+  );
+
+  // The id goes along so that the web address names the survey; the screen uses `item`.
+  const open = useCallback(
+    (item: Survey) => navigation.navigate('SurveyDetail', { item, id: item.id }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={t('survey')} />
+      <View style={AppStyle.body}>
+        <LoadMoreFlatList<Survey>
+          data={entities}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <SurveyItem item={item} onPress={open} />}
+          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} />}
+          onRefreshData={loadFirstPage}
+          onLoadMoreData={loadNextPage}
+          isLoading={loading}
+          isLoadMore={loadMore}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.blue },
+});

@@ -1,0 +1,45 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { AppState, Platform } from 'react-native';
+
+export type ConnectionListener = (connected: boolean) => void;
+
+// The listener says "unknown" (null) until its first probe has answered: that is no report yet.
+function connectedOf(state: NetInfoState): boolean | undefined {
+  return typeof state.isConnected === 'boolean' ? state.isConnected : undefined;
+}
+
+/**
+ * Reports whether the device is connected: once soon after subscribing, then on every change.
+ * Returns the function that stops the reports.
+ */
+export function onConnectionChange(listener: ConnectionListener): () => void {
+  try {
+    return NetInfo.addEventListener((state) => {
+      const connected = connectedOf(state);
+      if (connected !== undefined) listener(connected);
+    });
+  } catch (error) {
+    console.log('netInfo::listen-error', String(error));
+    return () => {};
+  }
+}
+
+/**
+ * iOS may hold back change reports while the app is in the background, so each return to the
+ * foreground asks for the current state (any interface, not only Wi-Fi) and reports it. Android
+ * keeps reporting in the background: nothing to do there.
+ */
+export function onForegroundConnection(listener: ConnectionListener): () => void {
+  if (Platform.OS !== 'ios') return () => {};
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next !== 'active') return;
+    NetInfo.fetch().then(
+      (state) => {
+        const connected = connectedOf(state);
+        if (connected !== undefined) listener(connected);
+      },
+      (error: unknown) => console.log('netInfo::fetch-error', String(error)),
+    );
+  });
+  return () => subscription.remove();
+}

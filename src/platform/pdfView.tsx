@@ -1,0 +1,45 @@
+import React, { useState } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+export interface PdfViewProps {
+  /** An http or https address; callers check it first. */
+  uri: string;
+  /** The document has rendered. */
+  onLoadEnd?: () => void;
+  /** The document could not be loaded or rendered. */
+  onError?: (error: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const FADE_IN_MS = 250;
+
+/** The phone's PDF renderer (Android); the document fades in once it has rendered. */
+export function PdfView({ uri, onLoadEnd, onError, style }: PdfViewProps): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(0));
+  return (
+    <Animated.View style={[styles.fill, style, { opacity }]}>
+      <Pdf
+        source={{ uri, cache: true }}
+        trustAllCerts={false}
+        enableAnnotationRendering
+        style={styles.fill}
+        onLoadComplete={() => {
+          console.debug('PDF rendered from ', uri);
+          Animated.timing(opacity, {
+            toValue: 1,
+            duration: FADE_IN_MS,
+            useNativeDriver: true,
+          }).start();
+          onLoadEnd?.();
+        }}
+        onError={(error) => {
+          console.debug('Cannot render PDF', error);
+          onError?.(error);
+        }}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+
+import { onConnectionChange, onForegroundConnection } from '../platform/netInfo';
+import { AppStorage } from '../server/AppStorage';
+import { useAppDispatch } from '../shell/hooks';
+import type { AppDispatch } from '../shell/store';
+import { getUserInfo } from '../state/profileSlice';
+import { showBanner } from '../ui/messages';
+
+/** The system's own English text, kept as it is rather than taken from the text table. */
+export const NETWORK_DISCONNECTED = 'Network is disconnected';
+
+/** Reloads the profile when a session is stored; signed out, nothing is asked. */
+async function refreshProfile(dispatch: AppDispatch): Promise<void> {
+  if (await AppStorage.getToken()) void dispatch(getUserInfo());
+}
+
+/**
+ * Warns with a banner each time the device loses its connection and reloads the profile each
+ * time it comes back. Draws nothing.
+ */
+export function NetworkInfo() {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    const stopReports = onConnectionChange((connected) => {
+      console.log('Is connected?', connected);
+      if (connected) void refreshProfile(dispatch);
+      else showBanner({ type: 'error', message: NETWORK_DISCONNECTED });
+    });
+    const stopForeground = onForegroundConnection((connected) => {
+      console.log('NetworkInfo::getCurrentState-->', connected);
+      if (connected) void refreshProfile(dispatch);
+    });
+    return () => {
+      stopReports();
+      stopForeground();
+    };
+  }, [dispatch]);
+
+  return null;
+}

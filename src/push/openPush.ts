@@ -1,0 +1,46 @@
+import type { PushMessage } from '../platform/push';
+import { settings } from '../platform/settings';
+import { storePage } from '../platform/storePage';
+import { openURL } from '../platform/urlOpener';
+import { ApiService } from '../server/ApiService';
+import type { AppDispatch } from '../shell/store';
+import { getCountNotificationUnRead } from '../state/notificationCountSlice';
+import { routePush } from './logic/pushRoute';
+import { refreshForPush } from './pushRefresh';
+
+/** A detail link opens this long after the push, while its list reloads. */
+export const DETAIL_LINK_DELAY_MS = 1500;
+
+async function openLink(link: string, delayed: boolean): Promise<void> {
+  const opened = await openURL(link);
+  if (!opened) {
+    console.log('openURL error--->', link);
+    return;
+  }
+  if (delayed) console.log('openURL res--->', link, opened);
+  else console.log('openURL res--->', opened);
+}
+
+/** A push the user opened, once a session is there: reload, mark read, open the matching screen. */
+export function openPush(push: PushMessage, dispatch: AppDispatch): void {
+  console.log('PushNotification::opened', push);
+  void dispatch(getCountNotificationUnRead());
+
+  const data = push.data;
+  if (data) console.log('type: ', data.type, data.id);
+  const route = routePush(data);
+
+  if (route.kind === 'storePage') {
+    void openURL(storePage(settings));
+    return;
+  }
+  if (route.type) refreshForPush(route.type, dispatch);
+  if (!route.detail) {
+    void openLink(route.link, false);
+    return;
+  }
+  if (route.notiId !== undefined) {
+    ApiService.readOneNotification(route.notiId).catch(() => undefined);
+  }
+  setTimeout(() => void openLink(route.link, true), DETAIL_LINK_DELAY_MS);
+}

@@ -1,0 +1,104 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../ui/texts';
+import { AppColor, AppTypography } from '../../ui/theme';
+import { isRejected, REFUSED_RED, STEP_PILL } from '../logic/registrationRules';
+import { shownDate } from '../logic/shownDate';
+import type { Registration } from '../registrationSlice';
+import { RegistrationStatus } from './RegistrationStatus';
+
+/** Title (red when refused) with the state chip, then the filing date. */
+export function RegistrationHeader({ item }: { item: Registration }) {
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <Text style={[AppTypography.titleNews, styles.flex, isRejected(item) && styles.red]}>
+          {item.registration_name ?? ''}
+        </Text>
+        <RegistrationStatus state={item.state ?? 'draft'} />
+      </View>
+      <Text style={[AppTypography.timeNews, styles.date]}>{shownDate(item.create_date)}</Text>
+    </>
+  );
+}
+
+/** The last processing note, red and italic. */
+export function StepNote({ note }: { note?: string }) {
+  return <Text style={styles.note}>{note ?? ''}</Text>;
+}
+
+export function Label({ text }: { text: string }) {
+  return <Text style={[AppTypography.title2, styles.label]}>{`${text}:`}</Text>;
+}
+
+function Indented({ lines }: { lines: (string | undefined)[] }) {
+  return (
+    <View style={styles.indented}>
+      {lines.map((line, index) => (
+        <Text key={index} style={AppTypography.content}>
+          {line ?? ''}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** "Từ" and "Đến" lines; the blanks line the two dates up. */
+export function PeriodLines({ start, end }: { start?: string; end?: string }) {
+  return (
+    <Indented lines={[`${t('from')}:     ${shownDate(start)}`, `${t('to')}:  ${shownDate(end)}`]} />
+  );
+}
+
+/** Code, registering person, summary and the period asked for. */
+export function RegistrationBody({ item }: { item: Registration }) {
+  return (
+    <>
+      <View style={styles.codeRow}>
+        <Label text={t('registerCode')} />
+        <Text style={[AppTypography.txtTitle2, styles.code]}>{item.code ?? ''}</Text>
+      </View>
+      <Label text={t('registerPerson')} />
+      <Indented lines={[item.user_name, item.user_mobile, item.user_organize]} />
+      <Label text={t('contentRegister')} />
+      <Indented lines={[item.registration_content]} />
+      <Label text={t('registerTime')} />
+      <PeriodLines start={item.registration_start_date} end={item.registration_end_date} />
+    </>
+  );
+}
+
+/** "Bước xử lý" with the step on a light orange pill. */
+export function StepLine({ step }: { step?: string }) {
+  return (
+    <>
+      <Label text={t('stepProcess')} />
+      <View style={styles.indented}>
+        <Text style={[AppTypography.content, styles.pill]} testID="registration-step">
+          {step ?? ''}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1, marginRight: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  red: { color: REFUSED_RED },
+  date: { marginTop: 4 },
+  note: { color: REFUSED_RED, fontStyle: 'italic', fontSize: 14, paddingLeft: 12, marginTop: 4 },
+  label: { marginTop: 8 },
+  codeRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  code: { marginLeft: 6, color: AppColor.blue, lineHeight: 18 },
+  indented: { paddingLeft: 12, marginTop: 2 },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: STEP_PILL,
+    borderRadius: 100,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,111 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useKeptPageTime } from '../../state/offlineCopies';
+import { assets } from '../../ui/images';
+import { t } from '../../ui/texts';
+import { AppColor, AppStyle } from '../../ui/theme';
+import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
+import { EmptyView } from '../components/EmptyView';
+import { PortalNotice, showPortalNotice } from '../components/PortalNotice';
+import { RegistrationItem } from '../components/RegistrationItem';
+import { registrationQuery, searchFilter } from '../logic/registrationRules';
+import { getRegistration, type Registration } from '../registrationSlice';
+
+/** The registrations of the current view: the user's own ("0") or those awaiting approval ("1"). */
+export function RegisterInOutScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const {
+    entities,
+    page,
+    loading,
+    loadMore,
+    data_type: dataType,
+  } = useAppSelector((state) => state.registration);
+  const [search, setSearch] = useState('');
+  const filter = searchFilter(search);
+  const approverView = dataType === '1';
+  const keptAt = useKeptPageTime('registration');
+
+  const loadFirstPage = useCallback(
+    () => void dispatch(getRegistration(registrationQuery(1, dataType, filter))),
+    [dispatch, dataType, filter],
+  );
+  // First show, every change of view and every keystroke (blanks alone send no filter).
+  useEffect(loadFirstPage, [loadFirstPage, search]);
+
+  const loadNextPage = () =>
+    void dispatch(getRegistration(registrationQuery(page + 1, dataType, filter)));
+
+  const openRegistration = useCallback(
+    (item: Registration) =>
+      navigation.navigate('RegisterAccountInputDetail', {
+        id: item.id,
+        registration_type: item.registration_type,
+      }),
+    [navigation],
+  );
+
+  const empty = entities.length === 0 && !loading;
+  // The empty text only once a reply said there is nothing.
+  const answeredEmpty = empty && page > 0;
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={t(approverView ? 'approve' : 'registerInOut')}
+        actions={
+          <ImageButton
+            source={assets.question}
+            accessibilityLabel={t('a11yRegistrationHelp')}
+            onPress={showPortalNotice}
+            style={styles.help}
+          />
+        }
+      />
+      <View style={AppStyle.body}>
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t('search')}
+          placeholderTextColor={AppColor.placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.search}
+          accessibilityLabel={t('search')}
+        />
+        {empty ? <PortalNotice /> : null}
+        <KeptPageTime savedAt={keptAt} />
+        <LoadMoreFlatList<Registration>
+          data={entities}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => <RegistrationItem item={item} onPress={openRegistration} />}
+          ListEmptyComponent={answeredEmpty && approverView ? <EmptyView /> : null}
+          onRefreshData={loadFirstPage}
+          onLoadMoreData={loadNextPage}
+          isLoading={loading}
+          isLoadMore={loadMore}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.blue },
+  help: { marginRight: 16 },
+  search: {
+    height: 40,
+    margin: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: '#D9D9D9',
+    fontSize: 14,
+    color: AppColor.black,
+  },
+});

@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HtmlContent } from '../../ui/html/HtmlContent';
+import { t } from '../../ui/texts';
+import { AppTypography } from '../../ui/theme';
+
+/** The service's notes (server HTML) under the red "Ghi chú:" caption. */
+export function ServiceNote({ html }: { html?: string }) {
+  return (
+    <View style={styles.block}>
+      <Text style={AppTypography.title2Red}>{`${t('note')}:`}</Text>
+      <HtmlContent html={html ?? ''} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 16 },
+});

@@ -1,0 +1,51 @@
+import type { PickedFile, ServerReply } from '../../server/types';
+import { uploadFiles } from '../../server/uploadFiles';
+import { parseAttachmentId, type Uploader } from '../../helpdesk/logic/uploads';
+import { t } from '../../ui/texts';
+import type { PickedFiles, UploadedIds } from './registrationForm';
+
+export type FileUploadOutcome = { ok: true; ids: UploadedIds } | { ok: false; failedName: string };
+
+export const pickedName = (file: PickedFile): string => file.fileName || file.name || file.uri;
+
+/** The id an upload reply gave, or null: a reply without one is a failed upload. */
+function receivedId(reply: ServerReply<unknown> | undefined): number | null {
+  if (!reply || reply.errCode !== 0 || reply.result === undefined || reply.result === null) return null;
+  const id = parseAttachmentId(reply.result);
+  return id > 0 ? id : null;
+}
+
+/**
+ * Uploads the picked files the registration needs, photo first, one at a time, both as photos
+ * (the statement is a photo too). The first file that fails stops the rest so that nothing is
+ * saved without it.
+ */
+export async function uploadPicked(
+  picked: PickedFiles,
+  needs: { image: boolean; paymentOrder: boolean },
+  upload: Uploader,
+  onProgress?: (file: PickedFile, share: number) => void,
+): Promise<FileUploadOutcome> {
+  const slots = [
+    needs.image && picked.image ? { field: 'image_attachment' as const, file: picked.image } : null,
+    needs.paymentOrder && picked.paymentOrder ? { field: 'payment_order_attachment' as const, file: picked.paymentOrder } : null,
+  ].filter((slot) => slot !== null);
+  const run = await uploadFiles(
+    slots.map(({ file }) => ({ file, kind: 'image' as const })),
+    {
+      senders: { uploadImage: upload, uploadFile: upload },
+      accept: receivedId,
+      onProgress: onProgress && ((index, share) => onProgress(slots[index].file, share)),
+    },
+  );
+  if (!run.ok) return { ok: false, failedName: pickedName(slots[run.failedIndex].file) };
+  const ids: UploadedIds = {};
+  run.results.forEach((id, index) => {
+    ids[slots[index].field] = id;
+  });
+  return { ok: true, ids };
+}
+
+export function uploadFailedFileMessage(name: string): string {
+  return t('uploadFailedFile').replace('{name}', () => name);
+}

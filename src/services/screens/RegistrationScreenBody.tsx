@@ -1,0 +1,261 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { pickPhotos } from '../../platform/imagePicker';
+import { ApiService } from '../../server/ApiService';
+import type { PickedFile } from '../../server/types';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { selectDraftOwner } from '../../state/drafts';
+import { useDraft } from '../../state/useDraft';
+import { AlertAction, AlertContent, AlertContentWithTextInput } from '../../ui/alerts';
+import { openLightBox } from '../../ui/lightBox';
+import { hideLoading, showActionSheet, showAlert, showLoading } from '../../ui/messages';
+import { t } from '../../ui/texts';
+import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
+import { KeyBoardScroll } from '../../ui/widgets';
+import { RegistrationForm } from '../components/RegistrationForm';
+import { SelectServiceType } from '../components/SelectServiceType';
+import {
+  applyService,
+  chosenService,
+  enableRegisterButton,
+  getProperties,
+  isEditable,
+  needsAttachmentImage,
+  needsPaymentOrder,
+  toggleOption,
+} from '../logic/derived';
+import {
+  actionBody,
+  missingFileMessage,
+  refusalNoteMissing,
+  registerBody,
+  unRegisterBody,
+  updateBody,
+  type PickedFiles,
+} from '../logic/registrationForm';
+import { uploadFailedFileMessage, uploadPicked } from '../logic/uploads';
+import {
+  getServiceRegister,
+  getServices,
+  SERVICE_PAGE_SIZE,
+  type ServiceRegistration,
+  type UtilityService,
+} from '../serviceSlice';
+import { sendServiceAction, showErrorBanner } from './serviceAction';
+
+const pickOnePhoto = async (): Promise<PickedFile | undefined> => (await pickPhotos())[0];
+
+/** The form around one working copy; it lives as long as the screen shows that registration. */
+export function RegistrationScreenBody({ initial }: { initial: ServiceRegistration }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const catalogue = useAppSelector((state) => state.service.services.entities);
+  const dataType = useAppSelector((state) => state.service.serviceRegister.data_type);
+  const [copy, setCopy] = useState<ServiceRegistration>(initial);
+  const [picked, setPicked] = useState<PickedFiles>({});
+  const [actionNote, setActionNote] = useState(initial.step_note ?? '');
+  // Set while an action runs and kept after one succeeded: nothing is sent twice.
+  const busy = useRef(false);
+  const progress = useUploadProgress();
+
+  useEffect(() => {
+    void dispatch(getServices());
+  }, [dispatch]);
+
+  const service = chosenService(catalogue, copy);
+  const offered = getProperties(service);
+  const needs = { image: needsAttachmentImage(service), paymentOrder: needsPaymentOrder(copy) };
+  const editable = isEditable(dataType, copy.state);
+  const draftOwner = useAppSelector(selectDraftOwner);
+  const written = useMemo(() => ({ copy, picked }), [copy, picked]);
+  const kept = useDraft({
+    owner: draftOwner,
+    form: `service:${initial.id ?? 'new'}`,
+    value: written,
+    onRestore: (stored) => {
+      setCopy(stored.copy);
+      setPicked(stored.picked ?? {});
+    },
+    enabled: editable,
+  });
+
+  const chooseService = (next: UtilityService) => setCopy((current) => applyService(current, next));
+
+  const openPicker = () => {
+    const shown = catalogue;
+    void dispatch(getServices());
+    showActionSheet({
+      title: t('selectService'),
+      options: shown.map((entry) => ({
+        text: entry.name ?? '',
+        onPress: () => chooseService(entry),
+      })),
+      cancelText: t('cancel'),
+    });
+  };
+
+  const pickInto = (slot: keyof PickedFiles) => () => {
+    void pickOnePhoto().then((file) => {
+      if (file) setPicked((current) => ({ ...current, [slot]: file }));
+    });
+  };
+
+  const finish = () => {
+    kept.clear();
+    void dispatch(
+      getServiceRegister({ page_idx: 1, page_size: SERVICE_PAGE_SIZE, data_type: dataType }),
+    );
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  /** Runs `work` unless another action runs or one already succeeded. */
+  const guarded = async (work: () => Promise<boolean>) => {
+    if (busy.current) return;
+    busy.current = true;
+    const done = await work();
+    if (done) finish();
+    else busy.current = false;
+  };
+
+  const save = (updating: boolean) =>
+    guarded(async () => {
+      const missing = missingFileMessage(copy, service, needs, picked, updating);
+      if (missing) {
+        showErrorBanner(missing);
+        return false;
+      }
+      showLoading();
+      const uploads = await uploadPicked(picked, needs, ApiService.uploadImage, progress.report);
+      progress.clear();
+      if (!uploads.ok) {
+        hideLoading();
+        showErrorBanner(uploadFailedFileMessage(uploads.failedName));
+        return false;
+      }
+      if (updating) {
+        return sendServiceAction(
+          'onUpdateRegisterService',
+          () => ApiService.serviceRegisterUpdate(updateBody(copy, uploads.ids)),
+          {
+            success: 'updateRegisterServiceSuccess',
+            failure: 'updateRegisterServiceError',
+          },
+        );
+      }
+      return sendServiceAction(
+        'onRegisterService',
+        () => ApiService.serviceRegister(registerBody(copy, uploads.ids)),
+        {
+          success: 'registerServiceSuccess',
+          failure: 'registerServiceError',
+        },
+      );
+    });
+
+  const unRegister = () =>
+    showAlert({
+      body: (
+        <AlertContentWithTextInput
+          type="warning"
+          message={t('deleteConfirm')}
+          placeholder={t('deleteRedon')}
+          accessibilityLabel={t('deleteRedon')}
+          onConfirm={(reason) =>
+            void guarded(async () => {
+              showLoading();
+              return sendServiceAction(
+                'onUnRegisterService',
+                () => ApiService.serviceUnRegister(unRegisterBody(copy, reason)),
+                {
+                  success: 'unRegisterServiceSuccess',
+                  failure: 'unRegisterServiceError',
+                },
+              );
+            })
+          }
+        />
+      ),
+    });
+
+  const act = (action: 0 | 1) =>
+    guarded(async () => {
+      showLoading();
+      return sendServiceAction(
+        'onServiceRegisterAction',
+        () => ApiService.serviceRegisterAction(actionBody(copy, action, actionNote)),
+        {
+          success:
+            action === 1 ? 'confirmRegisterServiceSuccess' : 'unConfirmRegisterServiceSuccess',
+          failure: action === 1 ? 'confirmRegisterServiceError' : 'unConfirmRegisterServiceError',
+        },
+      );
+    });
+
+  const askThen = (message: string, proceed: () => void) =>
+    showAlert({
+      body: <AlertContent type="warning" message={message} />,
+      actions: [
+        { text: 'OK', onPress: proceed },
+        { text: t('cancel'), ...AlertAction.cancel },
+      ],
+    });
+
+  const confirm = () => askThen(t('doYouWantConfirm'), () => void act(1));
+  const refuse = () =>
+    askThen(t('doYouWantReject'), () => {
+      if (refusalNoteMissing(actionNote)) {
+        showAlert({
+          body: <AlertContent type="error" message={t('actionNoteIsRequired')} />,
+          actions: [{ text: 'OK' }],
+        });
+        return;
+      }
+      void act(0);
+    });
+
+  const showStored = (url?: string) => () => {
+    if (url) openLightBox([url]);
+  };
+
+  return (
+    <UploadProgressScope shares={progress.shares}>
+      <KeyBoardScroll contentContainerStyle={styles.scroll}>
+        {copy.utility_service_id === undefined || copy.utility_service_id === null ? (
+          <SelectServiceType services={catalogue} onSelectServiceType={chooseService} />
+        ) : (
+          <RegistrationForm
+            copy={copy}
+            service={service}
+            offered={offered}
+            needsImage={needs.image}
+            needsStatement={needs.paymentOrder}
+            editable={editable}
+            picked={picked}
+            dataType={dataType}
+            registerEnabled={enableRegisterButton(copy, offered)}
+            actionNote={actionNote}
+            onActionNoteChange={setActionNote}
+            onOpenPicker={openPicker}
+            onChange={setCopy}
+            onToggle={(option, ticked) => setCopy((current) => toggleOption(current, option, ticked))}
+            onImagePress={editable ? pickInto('image') : showStored(copy.image_attachment_url)}
+            onStatementPress={
+              editable ? pickInto('paymentOrder') : showStored(copy.payment_order_attachment_url)
+            }
+            onRegister={() => void save(false)}
+            onUpdate={() => void save(true)}
+            onUnRegister={unRegister}
+            onConfirm={confirm}
+            onRefuse={refuse}
+          />
+        )}
+      </KeyBoardScroll>
+    </UploadProgressScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16, paddingBottom: 48 },
+});

@@ -1,0 +1,114 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { assets } from '../../ui/images';
+import { t } from '../../ui/texts';
+import { AppColor, AppStyle } from '../../ui/theme';
+import { AppBar, ImageButton, LoadMoreFlatList } from '../../ui/widgets';
+import { ServiceItem } from '../components/ServiceItem';
+import {
+  getServiceRegister,
+  getServices,
+  SERVICE_PAGE_SIZE,
+  type ServiceRegistration,
+} from '../serviceSlice';
+
+const keyOf = (item: ServiceRegistration, index: number) =>
+  item.id !== undefined && item.id !== null ? String(item.id) : `position-${index}`;
+
+/** The service registrations of the current view: the user's own ("0") or those to confirm ("1"). */
+export function ServiceScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const {
+    entities,
+    page,
+    loading,
+    loadMore,
+    data_type: dataType,
+  } = useAppSelector((state) => state.service.serviceRegister);
+  const ownView = dataType !== '1';
+
+  const loadFirstPage = useCallback(
+    () =>
+      void dispatch(
+        getServiceRegister({ page_idx: 1, page_size: SERVICE_PAGE_SIZE, data_type: dataType }),
+      ),
+    [dispatch, dataType],
+  );
+
+  // First show and every change of view: the form needs the catalogue too.
+  useEffect(() => {
+    void dispatch(getServices());
+    loadFirstPage();
+  }, [dispatch, loadFirstPage]);
+
+  const loadNextPage = () =>
+    void dispatch(
+      getServiceRegister({ page_idx: page + 1, page_size: SERVICE_PAGE_SIZE, data_type: dataType }),
+    );
+
+  // The id goes along so that the web address names the registration; the screen uses `item`.
+  const openRegistration = useCallback(
+    (item: ServiceRegistration) =>
+      navigation.navigate('AddOrDetailRegisterService', { item, id: item.id }),
+    [navigation],
+  );
+
+  const actions = ownView ? (
+    <View style={styles.actions}>
+      <ImageButton
+        source={assets.add}
+        accessibilityLabel={t('a11yAdd')}
+        onPress={() => navigation.navigate('AddOrDetailRegisterService')}
+      />
+    </View>
+  ) : undefined;
+
+  // Nothing is said about an empty list until a reply has said so.
+  const empty =
+    loading || page === 0 ? (
+      loading ? (
+        <ActivityIndicator
+          style={styles.empty}
+          color={AppColor.blue}
+          accessibilityLabel={t('loadingData')}
+        />
+      ) : null
+    ) : (
+      <Text style={styles.emptyText}>{t('empty_data')}</Text>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={t(ownView ? 'service' : 'confirmService')}
+        navigateToDashboard
+        actions={actions}
+      />
+      <View style={AppStyle.body}>
+        <LoadMoreFlatList<ServiceRegistration>
+          data={entities}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <ServiceItem item={item} onPress={openRegistration} />}
+          ListEmptyComponent={empty}
+          onRefreshData={loadFirstPage}
+          onLoadMoreData={loadNextPage}
+          isLoading={loading}
+          isLoadMore={loadMore}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColor.blue },
+  actions: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  list: { paddingTop: 8 },
+  empty: { marginTop: 200 },
+  emptyText: { color: AppColor.gray, textAlign: 'center', marginTop: 200 },
+});

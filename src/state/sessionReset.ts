@@ -1,0 +1,44 @@
+import { createAction, type Middleware } from '@reduxjs/toolkit';
+
+/**
+ * The signed-in user is gone (sign-out, or a session the server ended): every section that holds
+ * a user's data goes back to its start value, so the next person on the phone never sees it.
+ */
+export const sessionCleared = createAction('session/cleared');
+
+interface LoaderMeta {
+  requestId?: unknown;
+  requestStatus?: unknown;
+}
+
+function loaderMeta(action: unknown): LoaderMeta | undefined {
+  const meta = (action as { meta?: unknown } | null)?.meta;
+  return meta && typeof meta === 'object' ? (meta as LoaderMeta) : undefined;
+}
+
+/**
+ * Drops the outcome of any load that was under way when the session was cleared: its reply
+ * belongs to the user who left and would fill the sections again.
+ */
+export function createStaleReplyFilter(): Middleware {
+  const running = new Set<unknown>();
+  const stale = new Set<unknown>();
+  return () => (next) => (action) => {
+    if (sessionCleared.match(action)) {
+      for (const id of running) stale.add(id);
+      running.clear();
+      return next(action);
+    }
+    const meta = loaderMeta(action);
+    if (!meta || meta.requestId === undefined) return next(action);
+    if (meta.requestStatus === 'pending') {
+      running.add(meta.requestId);
+      return next(action);
+    }
+    if (meta.requestStatus === 'fulfilled' || meta.requestStatus === 'rejected') {
+      running.delete(meta.requestId);
+      if (stale.delete(meta.requestId)) return action;
+    }
+    return next(action);
+  };
+}
