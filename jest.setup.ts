@@ -213,3 +213,14 @@ jest.mock('./src/platform/fileReadable', () => ({ fileReadable: jest.fn(async ()
 jest.mock('./src/platform/imageCompress', () => ({
   compressImage: jest.fn(async (file: unknown) => file),
 }));
+// --- screens loaded on first open (jest runs no dynamic import): taken from the require cache and
+// handed over at once, so that a test sees a screen in the same render that opens it ---
+jest.mock('./src/shell/navigation/loadFeatureScreens', () => {
+  // A promise that has already settled and runs its callbacks at once.
+  const now = (value: unknown): object => ({
+    then: (ok?: (settled: unknown) => unknown) => now(ok ? ok(value) : value),
+  });
+  return {
+    loadFeatureScreens: () => now(jest.requireActual('./src/shell/navigation/featureScreens')),
+  };
+});

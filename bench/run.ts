@@ -2,6 +2,7 @@
 // app's figures as ratios to the floor's. A benchmark, not a test: its figures depend on the machine.
 //   BENCH_RUNS (cold starts and taps, default 5), BENCH_SCROLL_RUNS (default 3),
 //   BENCH_BUILDS (reuse or keep the exports there), CHROMIUM_PATH.
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launch, median, serve, CPU_SLOWDOWN, TICKETS } from './browser';
@@ -181,6 +182,9 @@ async function main(): Promise<void> {
       ratio: `${cost.ratio.toFixed(2)}× / ${cost.totalRatio.toFixed(2)}×`,
     });
   }
+
+  // Exports made for this run only are not kept.
+  if (!process.env.BENCH_BUILDS) rmSync(builds, { recursive: true, force: true });
 
   console.log(
     `\nZerlith against the floor app (Chromium 390×844, CPU ${CPU_SLOWDOWN}× slower, medians of ${RUNS} runs, ${SCROLL_RUNS} for the scroll)\n`,

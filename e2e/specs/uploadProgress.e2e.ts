@@ -4,13 +4,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe } from 'node:test';
 import sharp from 'sharp';
-import { tenant } from '../support/accounts';
+import { demoAccount, tenant } from '../support/accounts';
 import { fixtureDir } from '../support/paths';
 import { screenshot } from '../support/screenshot';
 import { demoSuite } from '../support/suite';
 import { t } from '../support/texts';
 import { ticketsOf } from '../support/tickets';
-import { button, field, labelled, signIn, text, until, waitForPath } from '../support/ui';
+import { answerAlert, button, field, labelled, openSignIn, signIn, text, until, waitForPath } from '../support/ui';
 
 const { demo, test } = demoSuite();
 
@@ -85,5 +85,56 @@ describe('uploads', () => {
     const { width, height } = await sharp(sent).metadata();
     assert.equal(Math.max(width ?? 0, height ?? 0), 1600);
     assert.ok(sent.length < shotBytes / 4, `sent ${sent.length} bytes of ${shotBytes}`);
+  });
+
+  test('the account application shows the progress of its avatar and its document', async () => {
+    const page = await demo.newPage();
+    await openSignIn(page, demo.url);
+    await button(page, t('register')).click();
+    await labelled(page, t('selectAvatar')).click();
+    const avatarChooser = page.waitForEvent('filechooser');
+    await text(page, t('chooseFromLibrary')).click();
+    await (await avatarChooser).setFiles(path.join(fixtureDir, 'leak-2.png'));
+    await field(page, 'fullName').fill('Đỗ Minh Khoa');
+    const documentChooser = page.waitForEvent('filechooser');
+    await text(page, t('attachDocument')).click();
+    await (await documentChooser).setFiles({ name: 'the-nhan-vien.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+    await text(page, 'the-nhan-vien.pdf').waitFor();
+
+    demo.server.faults.plan({ path: '/api/v1/upload', delayMs: 8000, times: 1 });
+    await button(page, t('registerCap')).click();
+    await page.getByRole('progressbar', { name: progressOf('leak-2.png') }).waitFor();
+    const document = page.getByRole('progressbar', { name: progressOf('the-nhan-vien.pdf') });
+    assert.equal(await document.getAttribute('aria-valuenow'), '0');
+    await screenshot(page, 'uploads-progress-application');
+    await answerAlert(page, t('registerSuccess'), 'OK');
+  });
+
+  test('the service registration shows the progress of its photo and its statement', async () => {
+    const page = await demo.newPage();
+    const service = demo.server.snapshot().services.find((s) => s.id === 2);
+    assert.ok(service, 'the seeded paid service');
+    await signIn(page, demo.url, demoAccount(['SERVICES'], ['APPROVE_SERVICE']));
+    await text(page, t('service')).click();
+    await waitForPath(page, '/bottomBar/tab5/service');
+    await labelled(page, t('a11yAdd')).click();
+    await text(page, service.name).click();
+    for (const [row, file] of [
+      [t('uploadPhoto'), 'leak-1.png'],
+      [t('uyNhiemChi'), 'leak-2.png'],
+    ]) {
+      const chooser = page.waitForEvent('filechooser');
+      await text(page, row).click();
+      await (await chooser).setFiles(path.join(fixtureDir, file));
+      await page.getByText(file).filter({ visible: true }).first().waitFor();
+    }
+
+    demo.server.faults.plan({ path: '/api/v1/upload', delayMs: 8000, times: 1 });
+    await button(page, t('registerCap')).click();
+    await page.getByRole('progressbar', { name: progressOf('leak-1.png') }).waitFor();
+    const statement = page.getByRole('progressbar', { name: progressOf('leak-2.png') });
+    assert.equal(await statement.getAttribute('aria-valuenow'), '0');
+    await screenshot(page, 'uploads-progress-service');
+    await text(page, t('registerServiceSuccess')).waitFor({ timeout: 30_000 });
   });
 });

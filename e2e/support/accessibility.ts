@@ -21,8 +21,8 @@ export const KEPT_CONTRASTS: Record<string, string> = {
   '#ffffff on #fe0e0e': 'survey chip "not taken"',
   '#ffffff on #e78b25': 'survey chip "in progress"',
   '#ffffff on #1daa11': 'survey chip "finished"',
-  // Unread counts: red digits on a near-white badge (3.87:1).
-  '#fe0e0e on #fffbfb': 'unread badge',
+  // Placeholder grey on the processing form's darker drop-down fill (3.61:1).
+  '#6e6e6e on #d9d9d9': 'placeholder of a processing drop-down',
   // A read notice: its black title and summary at half opacity (3.94:1) are the read mark.
   '#808080 on #ffffff': 'read notice',
 };
@@ -169,14 +169,19 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       if (!text) continue;
       const range = document.createRange();
       range.selectNodeContents(element);
-      const box =
-        element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
-          ? element.getBoundingClientRect()
-          : range.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
       const own = getComputedStyle(element);
       const truncated =
         own.textOverflow === 'ellipsis' || (own.webkitLineClamp && own.webkitLineClamp !== 'none');
+      // A shortened text shows only its own box; the lines it hides are not drawn anywhere.
+      // Otherwise the text's lines count, across the width of its own box only: texts wrap
+      // long words, and a space at a line's end may hang past the box without being seen.
+      const ownBox = element.getBoundingClientRect();
+      const lines = range.getBoundingClientRect();
+      const box =
+        truncated || element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+          ? ownBox
+          : new DOMRect(ownBox.left, lines.top, ownBox.width, lines.height);
+      if (box.width === 0 || box.height === 0) continue;
       if (element instanceof HTMLInputElement) {
         // A one-line field: its text must be as tall as the line the field offers.
         const lineHeight = parseFloat(own.lineHeight) || parseFloat(own.fontSize) * 1.2;
@@ -200,9 +205,13 @@ export async function clippedTexts(page: Page): Promise<string[]> {
         const outX = box.left < rect.left - TOLERANCE || box.right > rect.right + TOLERANCE;
         const outY = box.top < rect.top - TOLERANCE || box.bottom > rect.bottom + TOLERANCE;
         if ((!scrollsX && hides(style.overflowX) && outX) || (!scrollsY && hides(style.overflowY) && outY)) {
-          found.push(`${describe(element, text)} is cut off by an enclosing view`);
+          found.push(
+            `${describe(element, text)} is cut off by an enclosing view (text ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}; view ${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)})`,
+          );
           break;
         }
+        // A scrolling view shows part of its content: a text beyond that part is scrolled to.
+        if (scrolls(style.overflowX) || scrolls(style.overflowY)) boxChecked = true;
         if (!boxChecked && drawsBox(style)) {
           boxChecked = true;
           if (!truncated && (outX || outY)) {
@@ -216,7 +225,9 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       if (!scrollsX && (box.left < -TOLERANCE || box.right > window.innerWidth + TOLERANCE)) {
         found.push(`${describe(element, text)} runs off the side of the screen`);
       } else if (!scrollsY && box.bottom > window.innerHeight + TOLERANCE) {
-        found.push(`${describe(element, text)} lies below the screen where nothing scrolls`);
+        found.push(
+          `${describe(element, text)} lies below the screen where nothing scrolls (text ${Math.round(box.top)}-${Math.round(box.bottom)})`,
+        );
       }
     }
     return [...new Set(found)];

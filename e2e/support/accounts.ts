@@ -27,6 +27,12 @@ function readAccounts(): DemoAccount[] {
 
 let accounts: DemoAccount[] | undefined;
 
+/** Every demo account that can sign in. */
+export function demoAccounts(): DemoAccount[] {
+  accounts ??= readAccounts();
+  return accounts;
+}
+
 /** A demo account granted every code of `has` and none of `lacks`. */
 export function demoAccount(has: string[], lacks: string[] = []): DemoAccount {
   accounts ??= readAccounts();

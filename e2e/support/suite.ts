@@ -4,6 +4,7 @@ import { DemoApi } from './api';
 import { launchBrowser, newPhoneContext } from './browser';
 import { startDemoServer, type DemoOptions, type DemoServer } from './demoServer';
 import { screenshot } from './screenshot';
+import { SecretWatch } from './secrets';
 
 export interface Demo {
   /** Origin of the demo server, which serves the app and the API. */
@@ -13,6 +14,8 @@ export interface Demo {
   readonly server: DemoServer;
   /** A page in a fresh phone-sized context, closed when the test ends. */
   newPage(): Promise<Page>;
+  /** A value (e.g. a password the test types) that must never show in a page's output. */
+  secret(value: string, what?: string): void;
 }
 
 interface TestOptions {
@@ -21,20 +24,25 @@ interface TestOptions {
 
 /**
  * One demo server and one browser for the test file; every test gets fresh contexts. A test
- * fails on an uncaught error in the page, and leaves a screenshot of each page when it fails.
+ * fails on an uncaught error in the page or on a secret in its output, and leaves a screenshot
+ * of each page when it fails.
  */
 export function demoSuite(options: DemoOptions = {}) {
   let server: DemoServer | undefined;
   let browser: Browser | undefined;
   let contexts: BrowserContext[] = [];
   let pageErrors: string[] = [];
+  const secrets = new SecretWatch();
 
   before(async () => {
     const [started, launched] = await Promise.allSettled([
       startDemoServer(options),
       launchBrowser(),
     ]);
-    if (started.status === 'fulfilled') server = started.value;
+    if (started.status === 'fulfilled') {
+      server = started.value;
+      secrets.watchTokens(server);
+    }
     if (launched.status === 'fulfilled') browser = launched.value;
     for (const outcome of [started, launched]) {
       if (outcome.status === 'rejected') throw outcome.reason;
@@ -63,7 +71,11 @@ export function demoSuite(options: DemoOptions = {}) {
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+      secrets.watchPage(page, demo.url);
       return page;
+    },
+    secret(value, what = 'a secret of the test') {
+      secrets.add(value, what);
     },
   };
 
@@ -71,11 +83,14 @@ export function demoSuite(options: DemoOptions = {}) {
     it(name, { timeout }, async () => {
       contexts = [];
       pageErrors = [];
+      secrets.take();
       try {
         await fn();
         if (pageErrors.length > 0) {
           throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n')}`);
         }
+        const leaks = secrets.take();
+        if (leaks.length > 0) throw new Error(`secret values in the page's output:\n${leaks.join('\n')}`);
       } catch (error) {
         const slug = name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 60);
         const pages = contexts.flatMap((c) => c.pages());

@@ -22,9 +22,15 @@ export function button(page: Page, shown: string): Locator {
     .first();
 }
 
-/** The visible control whose accessibility label is `label` (icon and image buttons, stars). */
+/**
+ * The visible control whose accessibility label is `label` (icon and image buttons, stars), or
+ * `label` followed by what the control shows (drop-downs: "Giới tính: Nam").
+ */
 export function labelled(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  return page
+    .getByLabel(new RegExp(`^${escape(label)}(: .*)?$`, 's'))
+    .filter({ visible: true })
+    .first();
 }
 
 /** The visible text box whose placeholder is the text of `key`. */

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PdfView as Contract, PdfViewProps } from './pdfView';
+import { useWebAddressGuard } from './webPageProps';
 
 export type { PdfViewProps } from './pdfView';
 
@@ -17,7 +18,10 @@ export const PdfView: typeof Contract = ({ uri, onLoadEnd, onError, style }: Pdf
   useEffect(() => {
     reportError.current = onError;
   });
+  // A frame would run a script address or show inline data: only web addresses reach it.
+  const allowed = useWebAddressGuard(uri, () => reportError.current?.(new Error('not a web address')));
   useEffect(() => {
+    if (!allowed) return undefined;
     let current = true;
     fetch(uri, { method: 'HEAD' })
       .then((reply) => {
@@ -27,8 +31,9 @@ export const PdfView: typeof Contract = ({ uri, onLoadEnd, onError, style }: Pdf
     return () => {
       current = false;
     };
-  }, [uri]);
+  }, [uri, allowed]);
 
+  if (!allowed) return <View style={[{ flex: 1 }, style]} testID="pdf-refused" />;
   return (
     <View style={[{ flex: 1 }, style]}>
       <iframe src={uri} title={uri} style={frameStyle} onLoad={() => onLoadEnd?.()} />

@@ -20,8 +20,9 @@ export interface Settings {
 }
 
 // Measured with bench/uploadSizes.ts: a 12-megapixel photo goes from about 4.7 MB to 134 KB (97 %
-// saved) with 1600 px and 0.7; 1280 px saves 1 % more but makes a photographed statement hard to
-// read, and 0.8 sends 40 % more bytes for little to see. The demo's own photos are small and go as picked.
+// saved) at 1600 px and 0.7. 1280 px saves only 1 % more of the original for 36 % fewer pixels to
+// read a photographed statement by; 0.8 sends 40 % more bytes. The demo's own photos are small
+// and go as picked.
 export const DEFAULT_UPLOAD_IMAGE_MAX_SIDE = 1600;
 export const DEFAULT_UPLOAD_IMAGE_QUALITY = 0.7;
 

@@ -5,6 +5,7 @@ import { pickDocument } from '../../platform/documentPicker';
 import { pickPhotos } from '../../platform/imagePicker';
 import { ApiService } from '../../server/ApiService';
 import { clearAllDrafts } from '../../state/drafts';
+import { fieldLabel } from '../../testing/fieldLabel';
 import { answer, fail, INTERNET } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { t } from '../../ui/texts';
@@ -35,7 +36,7 @@ async function show() {
 }
 
 async function choose(field: string, option: string) {
-  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByLabelText(fieldLabel(field)));
   await act(async () => fireEvent.press(await screen.findByText(option)));
 }
 

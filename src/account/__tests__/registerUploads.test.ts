@@ -49,3 +49,19 @@ it.each<[string, Outcome, Outcome | undefined, string, boolean]>([
   expect(outcome).toEqual({ ok: false, message });
   expect(uploadFile).toHaveBeenCalledTimes(documentTried ? 1 : 0);
 });
+
+it("reports each file's progress by the file the form holds, and compresses only the avatar", async () => {
+  const { compressImage } = jest.requireMock('../../platform/imageCompress') as { compressImage: jest.Mock };
+  compressImage.mockClear();
+  const seen: [PickedFile, number][] = [];
+  const uploadImage = uploader({ errCode: 0, result: { attachment_id: 1 } });
+  const uploadFile = uploader({ errCode: 0, result: { attachment_id: 2 } });
+  await uploadRegisterFiles({ avatar, document }, { uploadImage, uploadFile }, (file, share) => seen.push([file, share]));
+  expect(seen).toEqual([
+    [avatar, 0],
+    [document, 0],
+    [avatar, 1],
+    [document, 1],
+  ]);
+  expect(compressImage.mock.calls.map(([file]) => file)).toEqual([avatar]);
+});

@@ -2,7 +2,11 @@ import React, { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { Box, ElevatedButton, TextButton, TextField, TextFieldPassword } from '../../ui/widgets';
+import { Box } from '../../ui/widgets/Box';
+import { ElevatedButton } from '../../ui/widgets/ElevatedButton';
+import { TextButton } from '../../ui/widgets/TextButton';
+import { TextField } from '../../ui/widgets/TextField';
+import { TextFieldPassword } from '../../ui/widgets/TextFieldPassword';
 import type { LoginForm } from '../loginValidation';
 
 export interface LoginFieldsProps {

@@ -85,5 +85,6 @@ export function ChangePasswordScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.blue },
   body: { paddingHorizontal: AppDimension.padding, paddingTop: 72 },
-  guide: { fontSize: 16, textAlign: 'center', color: 'rgba(0,0,0,0.4)' },
+  // Black at 55 %: muted, and still 4.5:1 on white.
+  guide: { fontSize: 16, textAlign: 'center', color: 'rgba(0,0,0,0.55)' },
 });

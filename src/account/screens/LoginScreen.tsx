@@ -14,7 +14,11 @@ import { getUserInfo } from '../../state/profileSlice';
 import { AlertContent } from '../../ui/alerts';
 import { hideLoading, showAlert, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
-import { Background, Box, KeyBoardScroll, Logo, Slogan } from '../../ui/widgets';
+import { Background } from '../../ui/widgets/Background';
+import { Box } from '../../ui/widgets/Box';
+import { KeyBoardScroll } from '../../ui/widgets/KeyBoardScroll';
+import { Logo } from '../../ui/widgets/Logo';
+import { Slogan } from '../../ui/widgets/Slogan';
 import { LoginFields } from '../components/LoginFields';
 import { loginFormError, normalizeServerAddress, signInFailureText, type LoginForm } from '../loginValidation';
 

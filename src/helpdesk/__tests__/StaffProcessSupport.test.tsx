@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { pickPhotos } from '../../platform/imagePicker';
 import { ApiService } from '../../server/ApiService';
+import { fieldLabel } from '../../testing/fieldLabel';
 import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { t } from '../../ui/texts';
@@ -36,13 +37,13 @@ function show(item: TicketRecord = ticketRecord()) {
 }
 
 async function chooseTeams(...names: string[]) {
-  fireEvent.press(await screen.findByLabelText(t('groupProcess')));
+  fireEvent.press(await screen.findByLabelText(fieldLabel(t('groupProcess'))));
   for (const name of names) fireEvent.press(await screen.findByText(name));
   fireEvent.press(screen.getByText(toButtonCaps(t('confirm'))));
 }
 
 async function togglePersons(...names: string[]) {
-  fireEvent.press(screen.getByLabelText(t('personProcess')));
+  fireEvent.press(screen.getByLabelText(fieldLabel(t('personProcess'))));
   for (const name of names) fireEvent.press(await screen.findByText(name));
   fireEvent.press(screen.getByText(toButtonCaps(t('confirm'))));
 }
@@ -89,12 +90,12 @@ describe('StaffProcessSupport', () => {
   it('opens the team chooser over a backdrop darkened to 60%, the person chooser over the usual one', async () => {
     show();
     const backdrop = () => StyleSheet.flatten(screen.getByTestId('sheet-backdrop').props.style).backgroundColor;
-    fireEvent.press(await screen.findByLabelText(t('groupProcess')));
+    fireEvent.press(await screen.findByLabelText(fieldLabel(t('groupProcess'))));
     expect(backdrop()).toBe('rgba(0,0,0,0.6)');
     fireEvent.press(await screen.findByText('Điện'));
     fireEvent.press(screen.getByText(toButtonCaps(t('confirm'))));
     await screen.findByText('Điện');
-    fireEvent.press(screen.getByLabelText(t('personProcess')));
+    fireEvent.press(screen.getByLabelText(fieldLabel(t('personProcess'))));
     await screen.findByText('An');
     expect(backdrop()).toBe('rgba(0,0,0,0.4)');
   });
@@ -104,7 +105,7 @@ describe('StaffProcessSupport', () => {
     await chooseTeams('Điện', 'Nước');
     expect(await screen.findByText('2 Nhóm')).toBeTruthy();
     expect(screen.getByText('4 người')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(t('groupProcess')));
+    fireEvent.press(screen.getByLabelText(fieldLabel(t('groupProcess'))));
     fireEvent.press(await screen.findByText('Nước'));
     fireEvent.press(screen.getByText(toButtonCaps(t('cancel'))));
     expect(await screen.findByText('2 Nhóm')).toBeTruthy();
@@ -114,7 +115,7 @@ describe('StaffProcessSupport', () => {
     show();
     await waitFor(() => expect(ApiService.getHelpDeskQuickReply).toHaveBeenCalled());
     fireEvent.changeText(screen.getByLabelText(t('orUpdateContent')), 'gõ trước');
-    fireEvent.press(screen.getByLabelText(t('selectFastNotification')));
+    fireEvent.press(screen.getByLabelText(fieldLabel(t('selectFastNotification'))));
     fireEvent.press(await screen.findByText('Đã xử lý xong'));
     expect(await screen.findByText('Đã xử lý xong')).toBeTruthy();
     expect(screen.getByLabelText(t('orUpdateContent')).props.value).toBe('');

@@ -24,7 +24,7 @@ export function CardImage({ uri, onDelete, uploadShare, fileName }: CardProps): 
     <View style={cardStyles.tile}>
       <Pressable
         onPress={() => openLightBox([{ uri, kind: 'image' }])}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t('a11yOpenImage')}
       >
         <CachedImage uri={uri} placeholder={assets.file} contentFit="cover" style={cardStyles.media} />

@@ -21,6 +21,7 @@ export const CheckRow = React.memo(function CheckRow({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.8 }]}
     >
       <Text style={[AppTypography.content, styles.label]}>{label}</Text>

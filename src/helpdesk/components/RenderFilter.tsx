@@ -61,6 +61,7 @@ export function RenderFilter({ typeId, lastDays, onChange }: RenderFilterProps):
           accessibilityRole="radio"
           accessibilityLabel={t(label)}
           accessibilityState={{ checked: period === value }}
+          aria-checked={period === value}
           style={styles.radioRow}
         >
           <View style={styles.circle}>{period === value && <View style={styles.dot} />}</View>

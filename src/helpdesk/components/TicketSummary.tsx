@@ -10,10 +10,13 @@ import { LabelRow } from './LabelRow';
 import { RequesterLines } from './RequesterLines';
 import { TicketStatus } from './TicketStatus';
 
-/** Type and status, the requester, the content and the location of a request, read-only. */
+/**
+ * Type and status, the requester, the content and the location of a request, read-only; laid out
+ * in the column of its parent (no box of its own: it is drawn once per list row).
+ */
 export const TicketSummary = React.memo(function TicketSummary({ item }: { item: TicketRecord }) {
   return (
-    <View>
+    <>
       <View style={styles.titleRow}>
         <Text style={[AppTypography.txtTitle, styles.title]}>{item.type_name ?? ''}</Text>
         <TicketStatus type={!!item.is_closed} />
@@ -22,7 +25,7 @@ export const TicketSummary = React.memo(function TicketSummary({ item }: { item:
       <RequesterLines item={item} />
       <LabeledValue label={t('request')} value={item.description} />
       <LabeledValue label={t('location')} value={item.location} />
-    </View>
+    </>
   );
 });
 

@@ -1,8 +1,2 @@
-import dayjs from 'dayjs';
-
-/** "HH:mm DD/MM/YYYY"; a text the date reader cannot read is shown as it came. */
-export function formatDateTime(value: string | null | undefined): string {
-  if (!value) return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('HH:mm DD/MM/YYYY') : String(value);
-}
+// Requests show their dates like every other record.
+export { formatDateTime } from '../../ui/dates';

@@ -14,6 +14,8 @@ import type { TicketRecord } from '../logic/records';
 import { filterChanged, INITIAL_FILTER, isFiltered, ticketQuery, type TicketFilter } from '../logic/ticketFilter';
 import { getTickets } from '../ticketSlice';
 
+const keyOf = (item: TicketRecord, index: number) => `${item.id ?? 'ticket'}-${index}`;
+
 /** The request list: the user's own requests ("0") or those to process ("1"). */
 export function SupportScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -48,8 +50,16 @@ export function SupportScreen(): React.JSX.Element {
     });
 
   // The id goes along so that the web address names the request; the screen uses `item`.
-  const openTicket = (item: TicketRecord) =>
-    navigation.navigate(ownView ? 'AddOrEditSupport' : 'StaffProcessSupport', { item, id: item.id });
+  // One callback for all rows, so that a page arriving redraws only the new rows.
+  const openTicket = useCallback(
+    (item: TicketRecord) =>
+      navigation.navigate(ownView ? 'AddOrEditSupport' : 'StaffProcessSupport', { item, id: item.id }),
+    [navigation, ownView],
+  );
+  const renderTicket = useCallback(
+    ({ item }: { item: TicketRecord }) => <TicketItem item={item} onPress={openTicket} />,
+    [openTicket],
+  );
 
   const actions = (
     <View style={styles.actions}>
@@ -77,8 +87,8 @@ export function SupportScreen(): React.JSX.Element {
       <View style={AppStyle.body}>
         <LoadMoreFlatList<TicketRecord>
           data={entities}
-          keyExtractor={(item, index) => `${item.id ?? 'ticket'}-${index}`}
-          renderItem={({ item }) => <TicketItem item={item} onPress={() => openTicket(item)} />}
+          keyExtractor={keyOf}
+          renderItem={renderTicket}
           ListEmptyComponent={<Text style={styles.empty}>{t('empty_data')}</Text>}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}

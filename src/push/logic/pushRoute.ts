@@ -36,11 +36,11 @@ interface Row {
 
 export const DASHBOARD_LINK = `${LINK_PREFIX}dashboard`;
 
-// An id of null or an empty text names no record: it counts as absent, like a missing field.
+// Only a text or a finite number names a record. Anything else (null, an empty text, an object,
+// whose String() may even throw) counts as absent, like a missing field.
 function present(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value);
-  return text === '' ? undefined : text;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function wireId(value: unknown): string | number | undefined {

@@ -16,12 +16,12 @@ function show(patch: Partial<Registration>) {
 describe('RegistrationItem', () => {
   it('a refused registration has a red title, a red "Từ chối" pill and its note in red', () => {
     show({ state: 'rejected', step_note: 'Thiếu bản vẽ' });
-    expect(colourOf('Chuyển vào 20 bộ bàn ghế')).toBe('#F6290D');
+    expect(colourOf('Chuyển vào 20 bộ bàn ghế')).toBe('#E4250C');
     expect(
       StyleSheet.flatten(screen.getByTestId('registration-status').props.style).backgroundColor,
-    ).toBe('#F6290D');
+    ).toBe('#E4250C');
     expect(screen.getByText(t('statusRejected'))).toBeTruthy();
-    expect(colourOf('Thiếu bản vẽ')).toBe('#F6290D');
+    expect(colourOf('Thiếu bản vẽ')).toBe('#E4250C');
   });
 
   it.each([
@@ -41,6 +41,6 @@ describe('RegistrationItem', () => {
     expect(screen.getByText(`${t('to')}:  -`)).toBeTruthy();
     expect(screen.getByText('DKTS-2026-0007')).toBeTruthy();
     expect(screen.getByText('Công ty Sao Mai')).toBeTruthy();
-    expect(colourOf('Chuyển vào 20 bộ bàn ghế')).not.toBe('#F6290D');
+    expect(colourOf('Chuyển vào 20 bộ bàn ghế')).not.toBe('#E4250C');
   });
 });

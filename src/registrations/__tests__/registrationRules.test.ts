@@ -49,7 +49,7 @@ describe('status chip', () => {
     ['processing', 'statusProcessing', '#F6990D'],
     ['approved', 'statusApproved', '#2E74D1'],
     ['completed', 'statusCompleted', '#1DAA11'],
-    ['rejected', 'statusRejected', '#F6290D'],
+    ['rejected', 'statusRejected', '#E4250C'],
     ['archived', 'statusDraft', '#F6990D'],
     [undefined, 'statusDraft', '#F6990D'],
     ['toString', 'statusDraft', '#F6990D'],

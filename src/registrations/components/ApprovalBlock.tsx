@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { t } from '../../ui/texts';
 import { AppColor } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
-import type { Decision } from '../logic/registrationRules';
+import { REFUSED_RED, type Decision } from '../logic/registrationRules';
 
 export interface ApprovalBlockProps {
   note: string;
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     color: AppColor.black,
     textAlignVertical: 'top',
   },
-  refuse: { backgroundColor: '#F6290D' },
+  refuse: { backgroundColor: REFUSED_RED },
 });

@@ -30,5 +30,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, marginTop: 4 },
   pressed: { opacity: 0.7 },
   picture: { width: 32, height: 32, marginRight: 8 },
-  name: { flex: 1, color: '#107EFF', fontSize: 14 },
+  // A link blue that reads at 4.6:1 on white.
+  name: { flex: 1, color: '#0E72E6', fontSize: 14 },
 });

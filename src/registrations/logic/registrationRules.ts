@@ -3,8 +3,8 @@ import type { RegistrationQuery } from '../../server/types';
 import type { TextKey } from '../../ui/texts';
 import { REGISTRATION_PAGE_SIZE, type Registration } from '../registrationSlice';
 
-/** The red of a refused registration's title and of notes. */
-export const REFUSED_RED = '#F6290D';
+/** The red of a refused registration's title, of notes and of the refuse button (4.6:1 with white). */
+export const REFUSED_RED = '#E4250C';
 /** The light orange of the step pill. */
 export const STEP_PILL = '#FFD6AF';
 

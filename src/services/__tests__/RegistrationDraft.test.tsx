@@ -3,7 +3,6 @@ import React from 'react';
 
 import { signOut } from '../../account/signOut';
 import { pickPhotos } from '../../platform/imagePicker';
-import { ApiService } from '../../server/ApiService';
 import type { Profile } from '../../server/types';
 import { clearAllDrafts, selectDraftOwner } from '../../state/drafts';
 import { answerDraftOffer, expectDraftOffered } from '../../testing/draftTesting';

@@ -148,7 +148,7 @@ describe('AppNavigation', () => {
       fireEvent.press(await screen.findByRole('button', { name: tile }));
       await waitFor(() => expect(focusedRoute()?.name).toMatch(/^(Support|News)$/));
       expect(rootRoutes()).toEqual(['Dashboard', 'BottomBar']);
-      fireEvent.press(screen.getByRole('button', { name: HOME_LABEL }));
+      fireEvent.press(screen.getByRole('tab', { name: HOME_LABEL }));
       await waitFor(() => expect(focusedRoute()?.name).toBe('Dashboard'));
       expect(rootRoutes()).toEqual(['Dashboard']);
     }
@@ -157,14 +157,14 @@ describe('AppNavigation', () => {
 
   it('puts the dashboard in place of a bottom bar that a link opened', async () => {
     await openApp('zerlith://bottomBar/tab2/notification');
-    fireEvent.press(screen.getByRole('button', { name: HOME_LABEL }));
+    fireEvent.press(screen.getByRole('tab', { name: HOME_LABEL }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('Dashboard'));
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Dashboard']);
   });
 
   it('opens the root dashboard from the middle button', async () => {
     await openApp('zerlith://bottomBar/tab2/notification');
-    fireEvent.press(screen.getByRole('button', { name: HOME_LABEL }));
+    fireEvent.press(screen.getByRole('tab', { name: HOME_LABEL }));
     expect(focusedRoute()?.name).toBe('Dashboard');
   });
 });

@@ -1,4 +1,5 @@
 import { getUserInfo } from '../../state/profileSlice';
+import { flushLogLines } from '../../server/log';
 import { ACTION_LOG_TAG } from '../../state/actionLog';
 import { createAppStore, store } from '../store';
 import { answer } from '../../testing/loaderTesting';
@@ -48,6 +49,7 @@ it('writes every action to the log, one line each, with secrets masked', async (
   answer('profile', { errCode: 0, result: { user_email: 'a@b.vn', token: 'T0KEN' } });
   const own = createAppStore();
   await own.dispatch(getUserInfo());
+  flushLogLines();
   const lines = log.mock.calls.filter((call) => call[0] === ACTION_LOG_TAG);
   expect(lines.map((line) => line[1])).toEqual([
     'profile/getUserInfo/pending',

@@ -24,9 +24,12 @@ import { AlertContent } from '../../ui/alerts';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppTypography } from '../../ui/theme';
-import { Avatar, Background, Box } from '../../ui/widgets';
+import { Avatar } from '../../ui/widgets/Avatar';
+import { Background } from '../../ui/widgets/Background';
+import { Box } from '../../ui/widgets/Box';
 import { settings } from '../../platform/settings';
 import { TileGrid } from './TileGrid';
+import { preloadTabs } from '../navigation/preloadTabs';
 import { markDashboardReady } from './readyMark';
 import { DASHBOARD_TILES, needsUpdate, pressTile, type DashboardTile } from './tiles';
 
@@ -43,7 +46,9 @@ export function DashboardScreen(): React.JSX.Element {
   }, [dispatch]);
 
   useEffect(() => {
-    if (DASHBOARD_TILES.some((tile) => checkHasRole(profile, tile.code))) markDashboardReady();
+    if (!DASHBOARD_TILES.some((tile) => checkHasRole(profile, tile.code))) return;
+    markDashboardReady();
+    preloadTabs();
   }, [profile]);
 
   // The dashboard is the bottom of the app: the hardware back does nothing here.

@@ -22,7 +22,8 @@ export const MenuItem = React.memo(function MenuItem({ title, image, side, enabl
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      style={({ pressed }) => [styles.tile, { width: side, height: side }, pressed && { opacity: 0.8 }]}
+      // At least square: a larger system text size makes the tile taller rather than cut its title.
+      style={({ pressed }) => [styles.tile, { width: side, minHeight: side }, pressed && { opacity: 0.8 }]}
     >
       <View style={styles.imageBox}>
         <Image source={image} resizeMode="contain" style={[styles.image, !enabled && styles.faint]} />
@@ -40,7 +41,15 @@ export const MenuItem = React.memo(function MenuItem({ title, image, side, enabl
 });
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: AppColor.blue, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  // The vertical padding leaves room for the badge above the picture when a large title fills the tile.
+  tile: {
+    flexGrow: 1,
+    backgroundColor: AppColor.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 10,
+  },
   imageBox: { marginBottom: 6 },
   image: { width: 44, height: 44 },
   faint: { opacity: 0.3 },
@@ -49,13 +58,14 @@ const styles = StyleSheet.create({
     top: -8,
     right: -14,
     minWidth: 20,
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
     backgroundColor: '#FFFBFB',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FE0E0E', fontWeight: 'bold', fontSize: 11 },
+  // A red a shade deeper than the chips' so that the digits read at 4.5:1 on the near-white.
+  badgeText: { color: '#E50B0B', fontWeight: 'bold', fontSize: 11 },
   title: { color: AppColor.white, fontSize: 12, textAlign: 'center' },
 });

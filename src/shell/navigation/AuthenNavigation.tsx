@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ForgotPassword } from '../../account/screens/ForgotPassword';
 import { LoginScreen } from '../../account/screens/LoginScreen';
-import { RegisterScreen } from '../../account/screens/RegisterScreen';
 import { navigateGoesBack } from './navigateGoesBack';
 import type { AuthenStackParamList } from './routes';
+import { lazyFeature } from './lazyScreen';
+
+// Loaded on first open, not at start.
+const ForgotPassword = lazyFeature('ForgotPassword');
+const RegisterScreen = lazyFeature('RegisterScreen');
 
 const Stack = createNativeStackNavigator<AuthenStackParamList>();
 

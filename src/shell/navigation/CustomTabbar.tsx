@@ -50,16 +50,20 @@ export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <Image source={assets.decorator_tabbar} style={styles.decorator} resizeMode="stretch" />
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const look = looks[route.name] ?? { icon: assets.home };
           const focused = state.index === index;
+          const count = look.count ? counts[look.count] : undefined;
 
           if (route.name === Routes.Tab3) {
             return (
+              // A tab of the bar like the others (a tab list holds only tabs), never the open one.
               <Pressable
                 key={route.key}
-                accessibilityRole="button"
+                accessibilityRole="tab"
+                accessibilityState={{ selected: false }}
+                aria-selected={false}
                 accessibilityLabel={HOME_LABEL}
                 onPress={openDashboard}
                 style={styles.tab}
@@ -83,9 +87,11 @@ export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
           return (
             <Pressable
               key={route.key}
+              // Named by what it shows, its unread count and its title, so both are heard.
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
-              accessibilityLabel={look.title}
+              // The web build reads the state from the ARIA props only.
+              aria-selected={focused}
               onPress={onPress}
               style={styles.tab}
             >
@@ -99,10 +105,10 @@ export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
                   resizeMode="contain"
                 />
                 <View style={styles.badgeAnchor}>
-                  <Badge count={look.count ? counts[look.count] : undefined} />
+                  <Badge count={count} />
                 </View>
               </View>
-              <Text style={focused ? styles.titleActive : styles.title} numberOfLines={1}>
+              <Text style={focused ? styles.titleActive : styles.title} numberOfLines={2}>
                 {look.title}
               </Text>
             </Pressable>
@@ -116,22 +122,30 @@ export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColor.blue },
   decorator: { position: 'absolute', right: 0, bottom: 0, width: '60%', height: '100%' },
-  row: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Heights are minimums so that titles at a larger system text size grow the bar, not get cut.
+  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18 },
   iconActive: { width: 22, height: 22 },
   home: { width: 40, height: 40, transform: [{ translateY: -15 }] },
-  title: { color: AppColor.white, fontSize: 10, marginTop: 2 },
-  titleActive: { color: AppColor.tabbarActive, fontSize: 12, fontWeight: '700', marginTop: 2 },
+  title: { color: AppColor.white, fontSize: 10, marginTop: 2, textAlign: 'center' },
+  titleActive: {
+    color: AppColor.tabbarActive,
+    fontSize: 12,
+    fontWeight: '700',
+    marginTop: 2,
+    textAlign: 'center',
+  },
   badgeAnchor: { position: 'absolute', top: -6, right: -14 },
   badge: {
     minWidth: 18,
-    height: 16,
+    minHeight: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
     backgroundColor: '#FFFBFB',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FE0E0E', fontSize: 10, fontWeight: '700' },
+  // A red a shade deeper than the chips' so that the digits read at 4.5:1 on the near-white.
+  badgeText: { color: '#E50B0B', fontSize: 10, fontWeight: '700' },
 });

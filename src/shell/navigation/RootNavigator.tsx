@@ -1,18 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ChangePasswordScreen } from '../../account/screens/ChangePasswordScreen';
-import { ProfileScreen } from '../../account/screens/ProfileScreen';
-import { RegisterAccountInputDetail } from '../../registrations/screens/RegisterAccountInputDetail';
-import { RegisterInOutScreen } from '../../registrations/screens/RegisterInOutScreen';
-import { ViewAttachFile } from '../../registrations/screens/ViewAttachFile';
-import { SurveyDetail } from '../../content/screens/SurveyDetail';
-import { SurveyScreen } from '../../content/screens/SurveyScreen';
 import { AuthenNavigation } from './AuthenNavigation';
-import { BottomBarNavigation } from './BottomBarNavigation';
 import { DashboardScreen } from './dashboardScreen';
 import { navigateGoesBack } from './navigateGoesBack';
 import type { RootStackParamList } from './routes';
+import { lazyFeature } from './lazyScreen';
+
+// Loaded on first open, not at start.
+const ChangePasswordScreen = lazyFeature('ChangePasswordScreen');
+const ProfileScreen = lazyFeature('ProfileScreen');
+const RegisterAccountInputDetail = lazyFeature('RegisterAccountInputDetail');
+const RegisterInOutScreen = lazyFeature('RegisterInOutScreen');
+const ViewAttachFile = lazyFeature('ViewAttachFile');
+const SurveyDetail = lazyFeature('SurveyDetail');
+const SurveyScreen = lazyFeature('SurveyScreen');
+const BottomBarNavigation = lazyFeature('BottomBarNavigation');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProp
 
 import { hideAlert } from '../messages';
 import { t } from '../texts';
+import { AppColor } from '../theme';
 import { Box } from '../widgets/Box';
 import { alertBodyStyles } from './AlertContent';
 import { AlertAction } from './AlertAction';
@@ -45,7 +46,7 @@ export function AlertContentWithTextInput({
         returnKeyType="done"
         autoComplete="off"
         autoCorrect={false}
-        placeholderTextColor="#9F9F9F"
+        placeholderTextColor={AppColor.placeholder}
         {...inputProps}
         value={text}
         onChangeText={setText}

@@ -21,7 +21,7 @@ export const ZoomImageRenderer: CustomBlockRenderer = function ZoomImageRenderer
     <>
       <Pressable
         onPress={() => setShown(true)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={t('zoomImage')}
         style={styles.centre}
       >

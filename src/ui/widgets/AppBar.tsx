@@ -61,10 +61,11 @@ export const AppBar = React.memo(function AppBar({
 });
 
 const styles = StyleSheet.create({
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  left: { minWidth: 44, height: 44, justifyContent: 'center', alignItems: 'flex-start' },
+  // At least 44 high: a title at a larger system text size grows the bar instead of being cut.
+  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  left: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'flex-start' },
   back: { height: 44, width: 44, alignItems: 'flex-start' },
   title: { flex: 1, marginHorizontal: 8 },
-  right: { minWidth: 44, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  right: { minWidth: 44, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   rightEmpty: { marginRight: 16 },
 });

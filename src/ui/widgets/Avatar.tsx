@@ -41,7 +41,7 @@ export const Avatar = React.memo(function Avatar({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [styles.backdrop, circle, pressed && { opacity: 0.8 }, style]}
     >

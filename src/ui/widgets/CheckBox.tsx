@@ -34,6 +34,8 @@ export function CheckBoxPressable({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isChecked, disabled }}
+      // The web build reads the state from the ARIA props only.
+      aria-checked={isChecked}
       style={style}
     >
       <Image source={isChecked ? assets.check : assets.uncheck} style={styles.box} />

@@ -12,6 +12,12 @@ export interface DropdownProps {
   accessibilityLabel?: string;
 }
 
+/** The field's name followed by what it shows, so that both are heard and the shown text is part of the name. */
+function spokenName(label: string | undefined, shown: string | undefined): string | undefined {
+  if (!label) return shown || undefined;
+  return shown && shown !== label ? `${label}: ${shown}` : label;
+}
+
 /** A field-like row that only reports the press; the screen opens its own chooser. */
 export const Dropdown = React.memo(function Dropdown({
   value,
@@ -26,7 +32,7 @@ export const Dropdown = React.memo(function Dropdown({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (text || undefined)}
+      accessibilityLabel={spokenName(accessibilityLabel, text)}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.8 }, style]}
     >
       <Text
@@ -42,7 +48,7 @@ export const Dropdown = React.memo(function Dropdown({
 
 const styles = StyleSheet.create({
   row: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColor.bgTextInput,

@@ -42,8 +42,10 @@ export const ElevatedButton = React.memo(function ElevatedButton({
 });
 
 const styles = StyleSheet.create({
+  // At least 42 high: a title at a larger system text size grows the button instead of being cut.
   button: {
-    height: 42,
+    minHeight: 42,
+    paddingVertical: 4,
     borderRadius: AppDimension.borderRadius,
     backgroundColor: AppColor.bgButton,
     alignItems: 'center',

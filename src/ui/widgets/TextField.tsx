@@ -54,8 +54,9 @@ export const TextField = React.memo(function TextField({
 });
 
 export const fieldStyles = StyleSheet.create({
+  // At least 40 high, so that typed text at a larger system text size is not cut.
   field: {
-    height: 40,
+    minHeight: 40,
     borderRadius: AppDimension.borderRadius,
     paddingHorizontal: 12,
     fontSize: 14,

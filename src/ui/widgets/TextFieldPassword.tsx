@@ -55,5 +55,6 @@ export const TextFieldPassword = React.memo(function TextFieldPassword({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
-  input: { flex: 1, height: '100%', fontSize: 14, color: '#000000', padding: 0 },
+  // minWidth 0: the input shrinks beside the eye instead of keeping its own width for its text.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 14, color: '#000000', padding: 0 },
 });

@@ -145,6 +145,17 @@ describe('uploadPicked', () => {
     expect(upload).toHaveBeenCalledTimes(tries);
   });
 
+  it('compresses the photo and the statement (both photos) and reports progress by the picked file', async () => {
+    const { compressImage } = jest.requireMock('../../../platform/imageCompress') as { compressImage: jest.Mock };
+    compressImage.mockClear();
+    const picked = { image: file('xe.png'), paymentOrder: file('ck.png') };
+    const seen: [PickedFile, number][] = [];
+    const upload = jest.fn(async () => ({ errCode: 0, errMsg: '', result: { attachment_id: 1 } }));
+    await uploadPicked(picked, both, upload, (f, share) => seen.push([f, share]));
+    expect(compressImage.mock.calls.map(([f]) => f)).toEqual([picked.image, picked.paymentOrder]);
+    expect(seen.filter(([, share]) => share === 1).map(([f]) => f)).toEqual([picked.image, picked.paymentOrder]);
+  });
+
   it('uploads only what the registration needs', async () => {
     const upload = jest.fn(async () => ({ errCode: 0, errMsg: '', result: { attachment_id: 1 } }));
     await uploadPicked(
