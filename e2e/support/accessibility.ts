@@ -17,10 +17,12 @@ export const KEPT_CONTRASTS: Record<string, string> = {
   // The accent marks the open tab on the blue bar (2.09:1) and open statuses on white (2.21:1).
   '#f6990d on #2e74d1': 'title of the open tab',
   '#f6990d on #ffffff': 'status in the accent',
-  // Survey status chips: white on their status colours (3.97, 2.58 and 3.08:1).
-  '#ffffff on #fe0e0e': 'survey chip "not taken"',
-  '#ffffff on #e78b25': 'survey chip "in progress"',
-  '#ffffff on #1daa11': 'survey chip "finished"',
+  // Status chips: white on the status colours (3.97, 2.59 and 3.08:1) of surveys not taken,
+  // in progress and finished; the last two also mark received and processed requests and
+  // finished registrations.
+  '#ffffff on #fe0e0e': 'chip "not taken"',
+  '#ffffff on #e78b25': 'chip "in progress", "received"',
+  '#ffffff on #1daa11': 'chip "finished", "processed"',
   // Placeholder grey on the processing form's darker drop-down fill (3.61:1).
   '#6e6e6e on #d9d9d9': 'placeholder of a processing drop-down',
   // A read notice: its black title and summary at half opacity (3.94:1) are the read mark.

@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { ApiService } from '../server/ApiService';
 import { maskSecrets } from '../server/logMask';
 import type { PageQuery, ReadMark } from '../server/types';
-import { listLoadReports, showFailureMessageBanner } from '../state/banners';
+import { listLoadReports, showFailureBanner } from '../state/banners';
 import { addPageLoaderCases, initialPaged } from '../state/pagedSection';
 import { createServerLoader, toFailure, type LoaderConfig } from '../state/serverLoader';
 import { sameId } from '../state/wireData';
@@ -38,7 +38,7 @@ export const readNotification = createAsyncThunk<ReadMark, ReadMark, LoaderConfi
       return mark;
     } catch (error) {
       const failure = toFailure(error);
-      showFailureMessageBanner(failure);
+      showFailureBanner(failure);
       return rejectWithValue(failure);
     }
   },

@@ -1,12 +1,11 @@
-import { INTERNET_ERROR_CODE, type ServerReply } from '../server/types';
-import { isClientFailure } from '../server/failures';
+import { failureText } from '../server/failures';
+import type { ServerReply } from '../server/types';
 import { showErrorBanner, showSuccessBanner } from '../state/banners';
 import { hideLoading, showLoading } from '../ui/messages';
-import { t } from '../ui/texts';
 
 export interface ActionTexts {
   success: string;
-  /** Shown when the server refuses without a text, or the call fails without a message. */
+  /** Shown when the server refuses without a text. */
   failure: string;
 }
 
@@ -15,12 +14,6 @@ export function refusedText(reply: unknown, failure: string): string {
   const errMsg =
     reply && typeof reply === 'object' ? (reply as { errMsg?: unknown }).errMsg : undefined;
   return typeof errMsg === 'string' && errMsg !== '' ? errMsg : failure;
-}
-
-/** A failed call's text: the internet text when no reply came, else its message or the action's text. */
-export function failedText(error: unknown, failure: string): string {
-  if (isClientFailure(error) && error.errCode === INTERNET_ERROR_CODE) return t('internetError');
-  return isClientFailure(error) && error.message ? error.message : failure;
 }
 
 /** Guards one screen's actions: a second send while one runs does nothing. */
@@ -47,7 +40,7 @@ export async function runServerAction(
   } catch (error) {
     hideLoading();
     gate.current = false;
-    showErrorBanner(failedText(error, texts.failure));
+    showErrorBanner(failureText(error));
     return false;
   }
   hideLoading();

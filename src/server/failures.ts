@@ -20,9 +20,26 @@ export function isClientFailure(value: unknown): value is ClientFailure {
   return typeof record.errCode === 'number' && typeof record.message === 'string';
 }
 
-/** The text a user sees for a failure: the internet text for 9999, else `fallback` or the failure's message. */
+const isTimeout = (failure: ClientFailure) =>
+  failure.errCode === TIMEOUT_FAILURE.errCode && failure.message === TIMEOUT_FAILURE.message;
+
+const isSessionEnd = (failure: ClientFailure) =>
+  failure.message === SESSION_ENDED_FAILURE.message &&
+  (failure.errCode === SESSION_ENDED_FAILURE.errCode || failure.errCode === UNAUTHORIZED_FAILURE.errCode);
+
+/**
+ * The text a user sees for a call that ended without a usable reply. A failure's own message is
+ * the pipeline's or the transport's (English, for the log) and is never shown: no connection,
+ * a time-out and an ended session have their own texts; anything else (an unreadable reply, an
+ * HTTP error, a request that could not be sent) is the action's `fallback` when it has one, else
+ * the server-could-not-answer text. A refusal (a reply with errCode ≠ 0) is not a failure: its
+ * `errMsg` is shown by the caller as sent.
+ */
 export function failureText(failure: unknown, fallback?: string): string {
-  if (isClientFailure(failure) && failure.errCode === INTERNET_ERROR_CODE) return t('internetError');
-  if (fallback !== undefined) return fallback;
-  return isClientFailure(failure) ? failure.message : '';
+  if (isClientFailure(failure)) {
+    if (failure.errCode === INTERNET_ERROR_CODE) return t('internetError');
+    if (isTimeout(failure)) return t('timeoutError');
+    if (isSessionEnd(failure)) return t('tokenExpired');
+  }
+  return fallback ?? t('serverNoAnswer');
 }

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { ApiService } from '../server/ApiService';
 import type { ListQuery } from '../server/types';
-import { listLoadReports, showFailureMessageBanner, showRefusalBanner } from '../state/banners';
+import { listLoadReports, showFailureBanner, showRefusalBanner } from '../state/banners';
 import { addListLoaderCases, initialList, type ListState } from '../state/listSection';
 import {
   addPageLoaderCases,
@@ -90,11 +90,11 @@ export const getServices = createServerLoader(
   listLoadReports,
 );
 
-/** One page of service registrations. A refusal fails the load; a failure shows its own message. */
+/** One page of service registrations. A refusal fails the load; a failure shows its text. */
 export const getServiceRegister = createServerLoader(
   'service/getServiceRegister',
   (query: ListQuery) => ApiService.getServicesRegister<ServiceRegistration>(query),
-  { refused: showRefusalBanner, refusalFails: true, failed: showFailureMessageBanner },
+  { refused: showRefusalBanner, refusalFails: true, failed: showFailureBanner },
 );
 
 export const serviceSlice = createSlice({

@@ -26,17 +26,12 @@ export function showRefusalBanner(reply: ServerReply<unknown>): void {
   showErrorBanner(refusalText(reply));
 }
 
-/** The internet text for errCode 9999, else the failure's own message. */
+/** A failed call's text for the user (see `failureText`). */
 export function showFailureBanner(failure: ClientFailure): void {
   showErrorBanner(failureText(failure));
 }
 
-/** The failure's own message, even for errCode 9999. */
-export function showFailureMessageBanner(failure: ClientFailure): void {
-  showErrorBanner(failure.message);
-}
-
-/** The reports of a list load: the server's text on a refusal, the failure's text on a failure. */
+/** The reports of a list load: the server's text on a refusal, the user's text for a failure. */
 export const listLoadReports = {
   refused: showRefusalBanner,
   failed: showFailureBanner,

@@ -227,6 +227,8 @@ const table = {
   draftRestore: 'Khôi phục',
   draftDiscard: 'Bỏ bản nháp',
   draftFilesDropped: 'Không còn đọc được tệp {names} nên tệp đã được bỏ khỏi nội dung khôi phục. Vui lòng chọn lại.',
+  timeoutError: 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau',
+  serverNoAnswer: 'Máy chủ không trả lời được yêu cầu. Vui lòng thử lại sau',
 } as const;
 
 export type TextKey = keyof typeof table;

@@ -62,7 +62,7 @@ describe('ChangePasswordScreen', () => {
   it.each([
     ['a refusal with the server text', () => answer('changePassword', { errCode: 1, errMsg: 'Mật khẩu cũ không đúng' }), 'Mật khẩu cũ không đúng'],
     ['a refusal without a text', () => answer('changePassword', { errCode: 1 }), t('changePasswordFailed')],
-    ['a time-out', () => fail('changePassword', TIMEOUT), t('changePasswordFailed')],
+    ['a time-out', () => fail('changePassword', TIMEOUT), t('timeoutError')],
     ['no network', () => fail('changePassword', INTERNET), t('internetError')],
   ])('%s leaves the user signed in with the form as typed', async (_name, arrange, message) => {
     arrange();

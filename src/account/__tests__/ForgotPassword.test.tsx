@@ -44,7 +44,7 @@ describe('ForgotPassword', () => {
   it.each([
     ['a refusal shows the server text', () => answer('forgotPassword', { errCode: 3, errMsg: 'Không tìm thấy tài khoản' }), 'Không tìm thấy tài khoản'],
     ['no network', () => fail('forgotPassword', INTERNET), t('internetError')],
-    ['a time-out', () => fail('forgotPassword', TIMEOUT), t('forgotPasswordFailed')],
+    ['a time-out', () => fail('forgotPassword', TIMEOUT), t('timeoutError')],
   ])('%s, with the overlay down and the text kept', async (_name, arrange, message) => {
     arrange();
     show();

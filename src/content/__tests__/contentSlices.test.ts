@@ -48,8 +48,8 @@ describe.each(loaders)('%s', (type, operation, loader) => {
       () => fail(operation, INTERNET),
       'Bạn không có kết nối internet vui lòng kiểm tra lại',
     ],
-    ['a time-out shows its message', () => fail(operation, TIMEOUT), 'Timeout'],
-    ['a thrown error shows its text', () => fail(operation, new Error('boom')), 'boom'],
+    ['a time-out shows the time-out text', () => fail(operation, TIMEOUT), 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
+    ['a thrown error shows that the server could not answer', () => fail(operation, new Error('boom')), 'Máy chủ không trả lời được yêu cầu. Vui lòng thử lại sau'],
   ])('%s', async (_case, arrange, text) => {
     arrange();
     await run({ page_idx: 1 });
@@ -105,8 +105,8 @@ describe('readNotification', () => {
   });
 
   it.each([
-    ['no connection', INTERNET, 'Internet'],
-    ['a time-out', TIMEOUT, 'Timeout'],
+    ['no connection', INTERNET, 'Bạn không có kết nối internet vui lòng kiểm tra lại'],
+    ['a time-out', TIMEOUT, 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
   ])('a failed call (%s) changes nothing and shows the failure', async (_case, failure, text) => {
     const store = withNotices();
     fail('readNotification', failure);

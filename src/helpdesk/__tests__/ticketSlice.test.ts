@@ -60,7 +60,7 @@ it.each([
     'Không có quyền!',
   ],
   ['no connection', () => fail('getTicket', INTERNET), internetText],
-  ['a time-out', () => fail('getTicket', TIMEOUT), 'Timeout'],
+  ['a time-out', () => fail('getTicket', TIMEOUT), 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
 ])('a first page %s keeps the list and shows "%s"', async (_case, arrange, text) => {
   const store = withTickets();
   arrange();
@@ -96,7 +96,7 @@ describe('deleteTicket', () => {
       'Xóa yêu cầu thất bại',
     ],
     ['no connection', () => fail('deleteTicket', INTERNET), internetText],
-    ['a time-out', () => fail('deleteTicket', TIMEOUT), 'Timeout'],
+    ['a time-out', () => fail('deleteTicket', TIMEOUT), 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
   ])('%s: nothing is removed and the banner says "%s"', async (_case, arrange, text) => {
     const store = withTickets();
     arrange();
@@ -150,7 +150,7 @@ describe.each([
   it.each([
     ['refused', () => answer(operation, { errCode: 2, errMsg: 'Sai dữ liệu' }), 'Sai dữ liệu'],
     ['no connection', () => fail(operation, INTERNET), internetText],
-    ['a time-out', () => fail(operation, TIMEOUT), 'Timeout'],
+    ['a time-out', () => fail(operation, TIMEOUT), 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
   ])('%s: list unchanged, overlay down before the banner "%s"', async (_case, arrange, text) => {
     const store = withTickets();
     arrange();

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppTypography } from '../../ui/theme';
 
-/** A caption followed by ":", and under it the indented value. */
+/** A caption followed by ":", and under it the indented value, in the column of its parent. */
 export const LabeledValue = React.memo(function LabeledValue({
   label,
   value,
@@ -13,15 +13,16 @@ export const LabeledValue = React.memo(function LabeledValue({
   value?: string | null;
   valueStyle?: TextStyle;
 }) {
+  // No box of its own: it is drawn several times in every request row.
   return (
-    <View style={styles.block}>
-      <Text style={AppTypography.title2}>{`${label}:`}</Text>
+    <>
+      <Text style={[AppTypography.title2, styles.caption]}>{`${label}:`}</Text>
       <Text style={[AppTypography.content, styles.value, valueStyle]}>{value ?? ''}</Text>
-    </View>
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8 },
+  caption: { marginTop: 8 },
   value: { paddingLeft: 12, marginTop: 2 },
 });

@@ -14,6 +14,10 @@ import type { TicketRecord } from '../logic/records';
 import { filterChanged, INITIAL_FILTER, isFiltered, ticketQuery, type TicketFilter } from '../logic/ticketFilter';
 import { getTickets } from '../ticketSlice';
 
+// A component, not an element made on each render, so that the list is handed the same one.
+function EmptyList(): React.JSX.Element {
+  return <Text style={styles.empty}>{t('empty_data')}</Text>;
+}
 const keyOf = (item: TicketRecord, index: number) => `${item.id ?? 'ticket'}-${index}`;
 
 /** The request list: the user's own requests ("0") or those to process ("1"). */
@@ -33,7 +37,10 @@ export function SupportScreen(): React.JSX.Element {
   // filed, processed or deleted on another screen shows at once.
   useFocusEffect(loadFirstPage);
 
-  const loadNextPage = () => void dispatch(getTickets(ticketQuery(page + 1, filter, dataType)));
+  const loadNextPage = useCallback(
+    () => void dispatch(getTickets(ticketQuery(page + 1, filter, dataType))),
+    [dispatch, page, filter, dataType],
+  );
 
   const openFilter = () =>
     showAlert({
@@ -89,7 +96,7 @@ export function SupportScreen(): React.JSX.Element {
           data={entities}
           keyExtractor={keyOf}
           renderItem={renderTicket}
-          ListEmptyComponent={<Text style={styles.empty}>{t('empty_data')}</Text>}
+          ListEmptyComponent={EmptyList}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}

@@ -10,8 +10,8 @@ import { routePush, UPDATE_APP } from '../logic/pushRoute';
 import { DETAIL_LINK_DELAY_MS, openPush } from '../openPush';
 
 // Fuzzed push data records, as any sender could put them together: opening one never throws,
-// never opens a route outside the path table, and never carries an id the push did not send as
-// a plain record id.
+// always opens a route the path table holds (a detail whose id the table would refuse opens the
+// list instead), and never carries an id the push did not send as a plain record id.
 
 watchMessagesEachTest();
 
@@ -51,6 +51,7 @@ const oddValue = fc.oneof(
     '%E0%A4%A',
     '\u0000',
     'x'.repeat(65),
+    'a\ud800',
     '__proto__',
     'constructor',
     0,
@@ -106,15 +107,17 @@ function opened(state: AnyState) {
   return { chain: chain.join('>'), params, allParams };
 }
 
+/** The route tree `link` opens; a link the table refuses (one that would open nothing) fails the test. */
 function stateOf(link: string) {
   expect(link.startsWith(LINK_PREFIX)).toBe(true);
-  return linking.getStateFromPath!(link.slice(LINK_PREFIX.length), linking.config);
+  const state = linking.getStateFromPath!(link.slice(LINK_PREFIX.length), linking.config);
+  expect([link, state]).not.toEqual([link, undefined]);
+  return state!;
 }
 
 describe('routePush over 10,000 fuzzed data records', () => {
   it('always leads to the store page or a link the path table opens, with the ids as sent', () => {
-    const counts = { storePage: 0, list: 0, detail: 0, deadDetail: 0 };
-    const dead = new Set<string>();
+    const counts = { storePage: 0, list: 0, detail: 0 };
     fc.assert(
       fc.property(pushData, (data) => {
         const route = routePush(data);
@@ -125,16 +128,9 @@ describe('routePush over 10,000 fuzzed data records', () => {
         }
         const state = stateOf(route.link);
         if (!route.detail) {
-          // A list or the dashboard: always held by the table, never with an id.
-          expect(state).toBeDefined();
-          expect(opened(state!).allParams.some((params) => 'id' in params)).toBe(false);
+          // A list or the dashboard: never with an id.
+          expect(opened(state).allParams.some((params) => 'id' in params)).toBe(false);
           counts.list += 1;
-          return;
-        }
-        if (!state) {
-          // A detail link the table refuses opens nothing; counted below.
-          counts.deadDetail += 1;
-          dead.add(JSON.stringify(data.id));
           return;
         }
         counts.detail += 1;
@@ -154,9 +150,28 @@ describe('routePush over 10,000 fuzzed data records', () => {
     expect(counts.detail).toBeGreaterThan(500);
     expect(counts.list).toBeGreaterThan(500);
     expect(counts.storePage).toBeGreaterThan(50);
-    process.stdout.write(
-      `push fuzz: ${JSON.stringify(counts)}; ids whose detail link opens nothing, e.g. ${[...dead].slice(0, 8).join(' ')}\n`,
-    );
+  });
+});
+
+describe('routePush with an id the path table refuses', () => {
+  it.each(['#x', '?id=9', ' 1', '1 ', '\u0000', 'a\u007fb', 'a\ud800', '\udc00', 'x'.repeat(65)])('%j opens the list (as record id or as type)', (id) => {
+    expect(routePush({ type: 'HELPDESK', id })).toEqual({
+      kind: 'link',
+      link: `${LINK_PREFIX}bottomBar/tab4/support`,
+      type: 'HELPDESK',
+      detail: false,
+    });
+    expect(routePush({ type: 'REGISTRATION', id: '7', registration_type: id })).toMatchObject({
+      link: `${LINK_PREFIX}registerAccountInputScreen`,
+      detail: false,
+    });
+  });
+
+  it('an id of the longest length the table takes still opens the detail', () => {
+    const id = 'x'.repeat(64);
+    const route = routePush({ type: 'NEWS', id });
+    expect(route).toMatchObject({ detail: true, link: `${LINK_PREFIX}bottomBar/tab1/newsDetail/${id}` });
+    stateOf((route as { link: string }).link);
   });
 });
 
@@ -181,9 +196,7 @@ describe('openPush over 10,000 fuzzed pushes', () => {
         await Promise.resolve();
         for (const [url] of jest.mocked(openURL).mock.calls) {
           if (url.startsWith(LINK_PREFIX)) {
-            const state = stateOf(url);
-            // Opening a link the table refuses would do nothing; routePush above counts those.
-            if (state) for (const params of opened(state).allParams) for (const v of Object.values(params)) expect(String(v)).toMatch(WELL_FORMED);
+            for (const params of opened(stateOf(url)).allParams) for (const v of Object.values(params)) expect(String(v)).toMatch(WELL_FORMED);
           } else {
             expect(data?.type).toBe(UPDATE_APP);
           }

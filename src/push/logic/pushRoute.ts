@@ -1,3 +1,4 @@
+import { isWellFormedLinkParam } from '../../shell/navigation/linkParams';
 import { LINK_PREFIX } from '../../shell/navigation/linking';
 
 /** The push types that open a feature of the app. */
@@ -48,12 +49,15 @@ function wireId(value: unknown): string | number | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** `path` followed by each field of the push, URL-encoded; undefined when one is absent. */
+/**
+ * `path` followed by each field of the push, URL-encoded; undefined when one is absent or is no
+ * id the link table would accept (the push then opens the list rather than a dead link).
+ */
 function detailPath(path: string, ...fields: string[]) {
   return (data: Record<string, unknown>): string | undefined => {
     const values = fields.map((field) => present(data[field]));
-    if (values.some((value) => value === undefined)) return undefined;
-    return path + values.map((value) => encodeURIComponent(value as string)).join('/');
+    if (!values.every(isWellFormedLinkParam)) return undefined;
+    return path + values.map((value) => encodeURIComponent(value)).join('/');
   };
 }
 

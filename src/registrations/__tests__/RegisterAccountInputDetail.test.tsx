@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiService } from '../../server/ApiService';
-import { INTERNET, storeWith, watchMessages } from '../../testing/loaderTesting';
+import { hold, INTERNET, storeWith, TIMEOUT, watchMessages } from '../../testing/loaderTesting';
+import * as uiMessages from '../../ui/messages';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
 import { t } from '../../ui/texts';
@@ -193,7 +194,7 @@ describe('RegisterAccountInputDetail: approve and refuse', () => {
     ],
     ['a refusal without a text', () => Promise.resolve({ errCode: 4 }), t('rejectFalse')],
     ['no connection', () => Promise.reject(INTERNET), t('internetError')],
-    ['a time-out', () => Promise.reject({ errCode: 1, message: 'Timeout' }), 'Timeout'],
+    ['a time-out', () => Promise.reject(TIMEOUT), t('timeoutError')],
   ])('refusing, %s: the banner says so and nothing reloads', async (_case, reply, text) => {
     const action = jest.spyOn(ApiService, 'registrationAction').mockImplementation(reply as never);
     const load = jest.spyOn(ApiService, 'getRegistration');
@@ -268,6 +269,51 @@ describe('RegisterAccountInputDetail: the approved period', () => {
     fireEvent.press(screen.getByText(caps('ok')));
     expect(update).not.toHaveBeenCalled();
     expect(screen.getByLabelText(t('a11yEditApproveStart'))).toBeTruthy();
+  });
+
+  async function pickStart() {
+    fireEvent.press(screen.getByLabelText(t('a11yEditApproveStart')));
+    const picker = await screen.findByTestId('date-time-picker');
+    act(() => picker.props.onConfirm(new Date(2026, 11, 25, 6, 45)));
+    await screen.findByText('06:45 25/12/2026');
+  }
+
+  it.each([
+    ['a refusal with a text', () => Promise.resolve({ errCode: 3, errMsg: 'Đã hết hạn phê duyệt' }), 'Đã hết hạn phê duyệt'],
+    ['no connection', () => Promise.reject(INTERNET), t('internetError')],
+    ['a time-out', () => Promise.reject(TIMEOUT), t('timeoutError')],
+    ['an unreadable reply', () => Promise.reject({ errCode: 2, status: 200, message: 'Invalid reply' }), t('serverNoAnswer')],
+  ])('%s: the sheet stays open with the dates picked, and saving again sends them', async (_case, reply, text) => {
+    const closeSheet = jest.spyOn(uiMessages, 'hideBottomSheet');
+    const update = jest.spyOn(ApiService, 'registrationUpdate').mockImplementationOnce(reply as never);
+    show([registration({ approve_end_date: '2026-12-26T17:00:00+07:00' })], { view: '0' });
+    await openEditor();
+    await pickStart();
+    fireEvent.press(screen.getByText(caps('ok')));
+    await waitFor(() => expect(messages.showBanner).toHaveBeenCalledWith({ type: 'error', message: text }));
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(screen.getByText('06:45 25/12/2026')).toBeTruthy();
+
+    update.mockResolvedValue({ errCode: 0, errMsg: '' });
+    jest.spyOn(ApiService, 'getRegistration').mockResolvedValue(listReply as never);
+    fireEvent.press(screen.getByText(caps('ok')));
+    await waitFor(() => expect(closeSheet).toHaveBeenCalled());
+    expect(update).toHaveBeenLastCalledWith(expect.objectContaining({ approve_start_date: '2026-12-25 06:45:00' }));
+  });
+
+  it('"Đồng ý" does nothing while the change is on its way; the sheet closes once it is taken', async () => {
+    const closeSheet = jest.spyOn(uiMessages, 'hideBottomSheet');
+    const answers = hold('registrationUpdate');
+    jest.spyOn(ApiService, 'getRegistration').mockResolvedValue(listReply as never);
+    show([registration()], { view: '0' });
+    await openEditor();
+    fireEvent.press(screen.getByText(caps('ok')));
+    fireEvent.press(screen.getByText(caps('ok')));
+    expect(answers).toHaveLength(1);
+    expect(closeSheet).not.toHaveBeenCalled();
+    await act(async () => answers[0]({ errCode: 0, errMsg: '' }));
+    await waitFor(() => expect(screen.queryByLabelText(t('a11yEditApproveStart'))).toBeNull());
+    expect(closeSheet).toHaveBeenCalledTimes(1);
   });
 
   it('a refused change shows the server text and keeps the screen', async () => {

@@ -65,7 +65,7 @@ describe('registration', () => {
       () => fail('getRegistration', INTERNET),
       'Bạn không có kết nối internet vui lòng kiểm tra lại',
     ],
-    ['a time-out', () => fail('getRegistration', TIMEOUT), 'Timeout'],
+    ['a time-out', () => fail('getRegistration', TIMEOUT), 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
   ])('%s keeps the list and page and shows "%s" once', async (_case, arrange, text) => {
     const store = withRows();
     arrange();

@@ -30,7 +30,10 @@ export interface RegistrationItemViewProps {
   onDoneUpdate: () => void;
 }
 
-/** Sends a new approved period; the sheet closes first, the overlay covers the wait. */
+/**
+ * Sends a new approved period under the overlay. The sheet closes only once the server took it:
+ * on a refusal or failure it stays open with the dates picked, so nothing has to be picked again.
+ */
 function savePeriod(
   gate: ActionGate,
   item: Registration,
@@ -38,13 +41,14 @@ function savePeriod(
   end: string,
   onDone: () => void,
 ) {
-  if (gate.current) return;
-  hideBottomSheet();
   void runServerAction(
     gate,
     () => ApiService.registrationUpdate(periodBody(item, start, end)),
     { success: t('updateApproveTimeSuccess'), failure: t('updateApproveTimeError') },
-    onDone,
+    () => {
+      hideBottomSheet();
+      onDone();
+    },
   );
 }
 

@@ -1,13 +1,33 @@
-import { failureText, isClientFailure } from '../failures';
+import {
+  failureText,
+  INTERNET_FAILURE,
+  INVALID_REPLY_CODE,
+  INVALID_REPLY_MESSAGE,
+  isClientFailure,
+  NOT_SENT_CODE,
+  SESSION_ENDED_FAILURE,
+  TIMEOUT_FAILURE,
+  UNAUTHORIZED_FAILURE,
+} from '../failures';
 
+// Every failure record the pipeline ends a call with, and what the user reads for it.
 describe('failureText', () => {
+  const NO_ANSWER = 'Máy chủ không trả lời được yêu cầu. Vui lòng thử lại sau';
   it.each([
-    ['no reply at all, with a fallback', { errCode: 9999, message: 'Internet' }, 'Lỗi', 'Bạn không có kết nối internet vui lòng kiểm tra lại'],
-    ['no reply at all, without one', { errCode: 9999, message: 'Internet' }, undefined, 'Bạn không có kết nối internet vui lòng kiểm tra lại'],
-    ['a time-out, with a fallback', { errCode: 1, message: 'Timeout' }, 'Đăng nhập thất bại', 'Đăng nhập thất bại'],
-    ['a time-out, without one', { errCode: 1, message: 'Timeout' }, undefined, 'Timeout'],
-    ['an invalid reply', { errCode: 2, status: 200, message: 'Invalid reply' }, undefined, 'Invalid reply'],
-    ['something that is not a failure', new Error('x'), undefined, ''],
+    ['no reply at all', INTERNET_FAILURE, undefined, 'Bạn không có kết nối internet vui lòng kiểm tra lại'],
+    ['no reply at all, with a fallback', INTERNET_FAILURE, 'Lỗi', 'Bạn không có kết nối internet vui lòng kiểm tra lại'],
+    ['a time-out', TIMEOUT_FAILURE, undefined, 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
+    ['a time-out, with a fallback', TIMEOUT_FAILURE, 'Đăng ký thất bại', 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
+    ['an ended session', SESSION_ENDED_FAILURE, undefined, 'Phiên đăng nhập đã hết hạn'],
+    ['HTTP 401', UNAUTHORIZED_FAILURE, 'Lỗi', 'Phiên đăng nhập đã hết hạn'],
+    ['an unreadable reply', { errCode: INVALID_REPLY_CODE, status: 200, message: INVALID_REPLY_MESSAGE }, undefined, NO_ANSWER],
+    ['HTTP 502 (the transport\'s text)', { errCode: 502, status: 502, message: 'Request failed with status code 502' }, undefined, NO_ANSWER],
+    ['HTTP 500 (a text in its body)', { errCode: 500, status: 500, message: 'Server error' }, undefined, NO_ANSWER],
+    ['a request that could not be sent', { errCode: NOT_SENT_CODE, message: 'Converting circular structure to JSON' }, undefined, NO_ANSWER],
+    ['a loader\'s unexpected failure', { errCode: -1, message: 'x is not a function' }, undefined, NO_ANSWER],
+    ['an unreadable reply, with a fallback', { errCode: INVALID_REPLY_CODE, message: INVALID_REPLY_MESSAGE }, 'Đăng ký thất bại', 'Đăng ký thất bại'],
+    ['a timeout-like code with another message', { errCode: 1, message: 'Other' }, undefined, NO_ANSWER],
+    ['something that is not a failure', new Error('x'), undefined, NO_ANSWER],
   ])('%s', (_name, failure, fallback, text) => {
     expect(failureText(failure, fallback)).toBe(text);
   });

@@ -69,7 +69,7 @@ describe('catalogue', () => {
       'Tạm dừng',
     ],
     ['no connection', () => fail('getServices', INTERNET), [], internetText],
-    ['a time-out', () => fail('getServices', TIMEOUT), [], 'Timeout'],
+    ['a time-out', () => fail('getServices', TIMEOUT), [], 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
   ])('%s leaves %j', async (_case, arrange, entities, banner) => {
     const store = holding();
     arrange();
@@ -97,11 +97,11 @@ describe('registration list', () => {
       'Từ chối.',
     ],
     [
-      'no connection shows the failure itself',
+      'no connection',
       () => fail('getServicesRegister', INTERNET),
-      'Internet',
+      'Bạn không có kết nối internet vui lòng kiểm tra lại',
     ],
-    ['a time-out', () => fail('getServicesRegister', TIMEOUT), 'Timeout'],
+    ['a time-out', () => fail('getServicesRegister', TIMEOUT), 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
   ])('%s: list kept, footer spinner off, banner "%s"', async (_case, arrange, text) => {
     const store = holding();
     arrange();

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcon } from '../../platform/materialIcon';
 import { formatDateTime } from '../../ui/dates';
 import { t } from '../../ui/texts';
-import { AppColor, AppTypography } from '../../ui/theme';
-import { Box, Separator } from '../../ui/widgets';
+import { AppTypography } from '../../ui/theme';
+import { ListRow } from '../../ui/widgets/ListRow';
 import { listFee } from '../logic/fees';
 import type { ServiceRegistration } from '../serviceSlice';
 import { serviceColors } from './serviceColors';
@@ -21,57 +20,42 @@ export interface ServiceItemProps {
 export const ServiceItem = React.memo(function ServiceItem({ item, onPress }: ServiceItemProps) {
   const refused = item.state === '3';
   return (
-    <View>
-      <Pressable
-        onPress={() => onPress?.(item)}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.row, pressed && { opacity: 0.8 }]}
-      >
-        <View style={styles.content}>
-          <View style={styles.titleRow}>
-            <Text style={[AppTypography.txtTitle, styles.title, refused && styles.red]}>
-              {item.service_name ?? ''}
-            </Text>
-            <ServiceStatus state={item.state ?? '1'} />
-          </View>
-          <Text style={AppTypography.timeNews}>{formatDateTime(item.create_date)}</Text>
-          {refused && item.step_note ? (
-            <Text style={[AppTypography.content, styles.red]}>{item.step_note}</Text>
-          ) : null}
-          <Text style={[AppTypography.title2, styles.gap]}>{`${t('serviceDescription')}:`}</Text>
-          <Text style={[AppTypography.content, styles.indent]}>
-            {item.service_description ?? ''}
-          </Text>
-          <Text style={[AppTypography.title2, styles.gap]}>
-            {`${t('registerCode')}: `}
-            <Text style={AppTypography.txtStatus}>{item.code ?? ''}</Text>
-          </Text>
-          <Text style={[AppTypography.title2, styles.gap]}>{`${t('personRegister')}:`}</Text>
-          <Text style={[AppTypography.content, styles.indent]}>{item.register_name ?? ''}</Text>
-          <Text style={[AppTypography.content, styles.indent]}>{item.register_mobile ?? ''}</Text>
-          <Text style={[AppTypography.content, styles.indent]}>{item.register_organize ?? ''}</Text>
-          <Text style={[AppTypography.title2, styles.gap]}>
-            {`${t('serviceFee')} `}
-            <Text style={AppTypography.content}>{`${listFee(item)}VNĐ`}</Text>
-          </Text>
-          <Text style={[AppTypography.title2, styles.gap]}>
-            {`${t('registerNote')}: `}
-            <Text style={AppTypography.content}>{item.register_note ?? ''}</Text>
-          </Text>
-          <Text style={[AppTypography.title2, styles.gap]}>{`${t('stepProcessing')}:`}</Text>
-          <StepPill step={item.step} />
-        </View>
-        <MaterialIcon name="chevron-right" size={24} color={AppColor.gray} />
-      </Pressable>
-      <Separator />
-      <Box height={8} />
-    </View>
+    <ListRow item={item} onPress={onPress}>
+      <View style={styles.titleRow}>
+        <Text style={[AppTypography.txtTitle, styles.title, refused && styles.red]}>
+          {item.service_name ?? ''}
+        </Text>
+        <ServiceStatus state={item.state ?? '1'} />
+      </View>
+      <Text style={AppTypography.timeNews}>{formatDateTime(item.create_date)}</Text>
+      {refused && item.step_note ? (
+        <Text style={[AppTypography.content, styles.red]}>{item.step_note}</Text>
+      ) : null}
+      <Text style={[AppTypography.title2, styles.gap]}>{`${t('serviceDescription')}:`}</Text>
+      <Text style={[AppTypography.content, styles.indent]}>{item.service_description ?? ''}</Text>
+      <Text style={[AppTypography.title2, styles.gap]}>
+        {`${t('registerCode')}: `}
+        <Text style={AppTypography.txtStatus}>{item.code ?? ''}</Text>
+      </Text>
+      <Text style={[AppTypography.title2, styles.gap]}>{`${t('personRegister')}:`}</Text>
+      <Text style={[AppTypography.content, styles.indent]}>{item.register_name ?? ''}</Text>
+      <Text style={[AppTypography.content, styles.indent]}>{item.register_mobile ?? ''}</Text>
+      <Text style={[AppTypography.content, styles.indent]}>{item.register_organize ?? ''}</Text>
+      <Text style={[AppTypography.title2, styles.gap]}>
+        {`${t('serviceFee')} `}
+        <Text style={AppTypography.content}>{`${listFee(item)}VNĐ`}</Text>
+      </Text>
+      <Text style={[AppTypography.title2, styles.gap]}>
+        {`${t('registerNote')}: `}
+        <Text style={AppTypography.content}>{item.register_note ?? ''}</Text>
+      </Text>
+      <Text style={[AppTypography.title2, styles.gap]}>{`${t('stepProcessing')}:`}</Text>
+      <StepPill step={item.step} />
+    </ListRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  content: { flex: 1, marginRight: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   title: { flex: 1, marginRight: 8 },
   red: { color: serviceColors.refused },

@@ -8,7 +8,6 @@ import type * as FeatureScreens from './featureScreens';
 import { loadFeatureScreens } from './loadFeatureScreens';
 
 // Navigators pass their own props (route, navigation); the screens read them through hooks.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 export interface LazyScreen {

@@ -4,6 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { isWellFormedLinkParam } from './linkParams';
 import type { RootStackParamList } from './routes';
 
 export const LINK_PREFIX = 'zerlith://';
@@ -71,22 +72,10 @@ function filterParams<T extends RouteLike>(route: T, keep: (key: string, value: 
 const LINK_PARAMS = new Set(['id', 'registration_type']);
 const isLinkParam = (key: string, value: unknown) => LINK_PARAMS.has(key) && value !== undefined;
 
-// A link parameter names one record as sent (decoded, so "A%207" is "A 7"). Empty, padded with
-// spaces, holding a control character, "#" or "?" (a fragment or query that slipped into the
-// id), or longer than any id: a link with such a value opens nothing rather than a screen that
-// would look it up.
-const MAX_PARAM_LENGTH = 64;
-
-function isWellFormedParam(value: unknown): boolean {
-  if (typeof value !== 'string' || value === '' || value.length > MAX_PARAM_LENGTH) return false;
-  if (value.trim() !== value) return false;
-  return ![...value].some((char) => char === '#' || char === '?' || char < ' ' || char === '\u007f');
-}
-
 function hasWellFormedParams(route: RouteLike): boolean {
   const params = Object.entries(route.params ?? {}).filter(([key]) => LINK_PARAMS.has(key));
   return (
-    params.every(([, value]) => isWellFormedParam(value)) &&
+    params.every(([, value]) => isWellFormedLinkParam(value)) &&
     (route.state?.routes ?? []).every(hasWellFormedParams)
   );
 }

@@ -82,7 +82,7 @@ describe('updateAvatar', () => {
     [
       'failed with a time-out',
       () => fail('updateAvatar', TIMEOUT),
-      'Cập nhật ảnh đại diện thất bại',
+      'Máy chủ không phản hồi kịp. Vui lòng thử lại sau',
     ],
   ])('%s: error banner "%s", profile unchanged', async (_case, arrange, text) => {
     const store = signedIn();

@@ -28,9 +28,9 @@ describe('AlertContent', () => {
 describe('AlertAction', () => {
   it('holds the accent and the grey cancel looks', () => {
     expect(AlertAction.active).toMatchObject({ titleColor: 'white' });
-    expect(AlertAction.active.style).toMatchObject({ height: 44, borderRadius: 10, marginBottom: 8, backgroundColor: AppColor.bgButton });
+    expect(AlertAction.active.style).toMatchObject({ minHeight: 44, borderRadius: 10, marginBottom: 8, backgroundColor: AppColor.bgButton });
     expect(AlertAction.cancel).toMatchObject({ titleColor: '#0C0C0C' });
-    expect(AlertAction.cancel.style).toMatchObject({ height: 44, backgroundColor: '#D3D3D3' });
+    expect(AlertAction.cancel.style).toMatchObject({ minHeight: 44, backgroundColor: '#D3D3D3' });
   });
 });
 

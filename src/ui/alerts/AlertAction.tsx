@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppColor } from '../theme';
 
 const button = {
-  height: 44,
+  minHeight: 44,
   borderRadius: 10,
   marginBottom: 8,
   width: '100%',

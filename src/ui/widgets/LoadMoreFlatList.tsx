@@ -15,6 +15,8 @@ export type LoadMoreFlatListProps<T> = Omit<FlashListProps<T>, 'onRefresh' | 're
   isLoadMore?: boolean;
 };
 
+const LOADING = <ListLoading />;
+
 /** A header given as a component or an element, drawn as an element. */
 function headerElement(header: LoadMoreFlatListProps<unknown>['ListHeaderComponent']): React.ReactNode {
   if (!header) return null;
@@ -58,18 +60,30 @@ export function LoadMoreFlatList<T>({
       }),
     [gate.onMomentumScrollBegin, gate.onScroll, onMomentumScrollBegin, onScroll],
   );
+  // The list is memoised and measures its box on every render it does (a forced layout on the
+  // web), so what it is handed stays the same object until what it shows changes.
+  const refreshing = !!isLoading;
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={() => onRefreshData?.()} />,
+    [refreshing, onRefreshData],
+  );
+  const footer = useMemo(() => <FooterLoadMore isLoadMore={!!isLoadMore} />, [isLoadMore]);
+  const header = useMemo(
+    () => (
+      <>
+        <ReloadBar onReload={onRefreshData} loading={refreshing} />
+        {headerElement(ListHeaderComponent)}
+      </>
+    ),
+    [onRefreshData, refreshing, ListHeaderComponent],
+  );
   return (
     <FlashList<T>
-      refreshControl={<RefreshControl refreshing={!!isLoading} onRefresh={() => onRefreshData?.()} />}
+      refreshControl={refreshControl}
       onEndReachedThreshold={END_THRESHOLD}
-      ListFooterComponent={<FooterLoadMore isLoadMore={!!isLoadMore} />}
-      ListEmptyComponent={waiting && empty ? <ListLoading /> : ListEmptyComponent}
-      ListHeaderComponent={
-        <>
-          <ReloadBar onReload={onRefreshData} loading={!!isLoading} />
-          {headerElement(ListHeaderComponent)}
-        </>
-      }
+      ListFooterComponent={footer}
+      ListEmptyComponent={waiting && empty ? LOADING : ListEmptyComponent}
+      ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       {...listProps}

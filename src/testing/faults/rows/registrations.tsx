@@ -67,6 +67,5 @@ export const registrationRows: ActionRow[] = [
     },
     typed: () => [],
     chosen: ['06:45 25/12/2026'],
-    knownFault: 'the period sheet closes before the update is sent, so a failed update loses the period picked',
   },
 ];
