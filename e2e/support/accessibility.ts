@@ -17,10 +17,8 @@ export const KEPT_CONTRASTS: Record<string, string> = {
   // The accent marks the open tab on the blue bar (2.09:1) and open statuses on white (2.21:1).
   '#f6990d on #2e74d1': 'title of the open tab',
   '#f6990d on #ffffff': 'status in the accent',
-  // Status chips: white on the status colours (3.97, 2.59 and 3.08:1) of surveys not taken,
-  // in progress and finished; the last two also mark received and processed requests and
-  // finished registrations.
-  '#ffffff on #fe0e0e': 'chip "not taken"',
+  // Status chips: white on the status colours (2.59 and 3.08:1) of surveys in progress and
+  // finished, which also mark received and processed requests and finished registrations.
   '#ffffff on #e78b25': 'chip "in progress", "received"',
   '#ffffff on #1daa11': 'chip "finished", "processed"',
   // Placeholder grey on the processing form's darker drop-down fill (3.61:1).

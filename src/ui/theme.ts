@@ -28,7 +28,8 @@ export const AppColor = {
   gray: '#767676',
   received: '#E78B25',
   processed: '#1DAA11',
-  notProcess: '#FE0E0E',
+  // Deep enough for the chip's white text to read at 4.5:1.
+  notProcess: '#E50B0B',
   serviceType: '#D9D9D9',
   dropdown: '#D9D9D9',
 } as const;

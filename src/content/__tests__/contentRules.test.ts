@@ -97,7 +97,7 @@ describe('notice rules', () => {
 
 describe('survey rules', () => {
   it.each([
-    ['new', 'Chưa thực hiện', '#FE0E0E'],
+    ['new', 'Chưa thực hiện', '#E50B0B'],
     ['done', 'Đã thực hiện', '#1DAA11'],
     ['open', 'Đang thực hiện', '#E78B25'],
     ['doing', 'Đang thực hiện', '#E78B25'],

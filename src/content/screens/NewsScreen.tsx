@@ -17,9 +17,10 @@ import {
 
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useKeptPageTime } from '../../state/offlineCopies';
 import { t } from '../../ui/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
-import { AppBar, Box, LoadMoreFlatList, Pagination } from '../../ui/widgets';
+import { AppBar, Box, KeptPageTime, LoadMoreFlatList, Pagination } from '../../ui/widgets';
 import { CardHeader } from '../components/CardHeader';
 import { CardItem } from '../components/CardItem';
 import { ListPlaceholder } from '../components/ListPlaceholder';
@@ -40,6 +41,7 @@ export function NewsScreen(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const { band, others } = useMemo(() => splitNews(entities), [entities]);
   const [bandIndex, setBandIndex] = useState(0);
+  const keptAt = useKeptPageTime('news');
 
   const loadFirstPage = useCallback(() => void dispatch(getNews({ page_idx: 1 })), [dispatch]);
   useEffect(loadFirstPage, [loadFirstPage]);
@@ -102,6 +104,7 @@ export function NewsScreen(): React.JSX.Element {
     <View style={styles.screen}>
       <AppBar title={t('news')} navigateToDashboard />
       <View style={[AppStyle.body, styles.body]}>
+        <KeptPageTime savedAt={keptAt} style={styles.kept} />
         <LoadMoreFlatList<NewsItem>
           data={others}
           keyExtractor={keyOf}
@@ -123,5 +126,6 @@ export function NewsScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.blue },
   body: { padding: 8 },
+  kept: { marginHorizontal: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', color: AppColor.black },
 });

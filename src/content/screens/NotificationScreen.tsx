@@ -3,9 +3,10 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useKeptPageTime } from '../../state/offlineCopies';
 import { t } from '../../ui/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
-import { AppBar, LoadMoreFlatList } from '../../ui/widgets';
+import { AppBar, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
 import { ListPlaceholder } from '../components/ListPlaceholder';
 import { NotificationItem } from '../components/NotificationItem';
 import { nextPage } from '../logic/paging';
@@ -18,6 +19,7 @@ export function NotificationScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { entities, page, loading, loadMore } = useAppSelector((state) => state.notification);
+  const keptAt = useKeptPageTime('notification');
 
   const loadFirstPage = useCallback(
     () => void dispatch(getNotifications({ page_idx: 1 })),
@@ -42,6 +44,7 @@ export function NotificationScreen(): React.JSX.Element {
     <View style={styles.screen}>
       <AppBar title={t('notification')} navigateToDashboard />
       <View style={[AppStyle.body, styles.body]}>
+        <KeptPageTime savedAt={keptAt} style={styles.kept} />
         <LoadMoreFlatList<NoticeItem>
           data={entities}
           keyExtractor={keyOf}
@@ -61,5 +64,6 @@ export function NotificationScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.blue },
   body: { padding: 8 },
+  kept: { marginHorizontal: 8 },
   list: { paddingVertical: 12 },
 });

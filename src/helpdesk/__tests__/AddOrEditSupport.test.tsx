@@ -5,6 +5,7 @@ import { pickDocument } from '../../platform/documentPicker';
 import { pickPhotos } from '../../platform/imagePicker';
 import { ApiService } from '../../server/ApiService';
 import type { PickedFile } from '../../server/types';
+import { clearAllDrafts } from '../../state/drafts';
 import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
@@ -22,6 +23,7 @@ const profile = { user_name: 'Trần Bình', user_mobile: '0909', user_company: 
 let messages: ReturnType<typeof watchMessages>;
 
 beforeEach(() => {
+  clearAllDrafts();
   messages = watchMessages();
   jest.spyOn(ApiService, 'getTicketType').mockResolvedValue({ errCode: 0, errMsg: '', result: TYPES } as never);
   jest.spyOn(ApiService, 'updateTicket').mockImplementation(async (body) => ({ errCode: 0, errMsg: '', result: body }) as never);

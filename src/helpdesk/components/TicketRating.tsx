@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppDispatch } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { selectDraftOwner } from '../../state/drafts';
+import { useDraft } from '../../state/useDraft';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
@@ -17,8 +19,10 @@ import { TicketSummary } from './TicketSummary';
 export function TicketRating({ item }: { item: TicketRecord }): React.JSX.Element {
   const dispatch = useAppDispatch();
   const [rating, setRating] = useState(() => seedRating(item));
+  const draftOwner = useAppSelector(selectDraftOwner);
+  const kept = useDraft({ owner: draftOwner, form: `rating:${rating.id}`, value: rating, onRestore: setRating });
 
-  const send = () => {
+  const send = async () => {
     if (ratingNeedsNote(rating)) {
       showAlert({
         title: t('notification'),
@@ -27,7 +31,9 @@ export function TicketRating({ item }: { item: TicketRecord }): React.JSX.Elemen
       });
       return;
     }
-    void dispatch(ratingTicket({ ...rating }));
+    const outcome = await dispatch(ratingTicket({ ...rating }));
+    // A refusal also ends the loader without a payload: only an accepted rating clears the draft.
+    if (ratingTicket.fulfilled.match(outcome) && outcome.payload !== undefined) kept.clear();
   };
 
   return (
@@ -54,7 +60,7 @@ export function TicketRating({ item }: { item: TicketRecord }): React.JSX.Elemen
         style={styles.note}
       />
       <Box height={12} />
-      <ElevatedButton title={t('sendRating')} onPress={send} />
+      <ElevatedButton title={t('sendRating')} onPress={() => void send()} />
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { selectDraftOwner } from '../../state/drafts';
+import { useDraft } from '../../state/useDraft';
 import { hideLoading, showActionSheet, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
@@ -46,6 +48,15 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
   const ticketTypesLoading = useAppSelector((state) => state.helpDesk.tickerType.loading);
   // The screen edits its own copy; a save gives it the server's id, so a second save updates.
   const [ticket, setTicket] = useState<TicketRecord>(item);
+  // A processed request is only rated; the rating keeps a draft of its own.
+  const draftOwner = useAppSelector(selectDraftOwner);
+  const kept = useDraft({
+    owner: draftOwner,
+    form: `ticket:${ticket.id ?? 'new'}`,
+    value: ticket,
+    onRestore: setTicket,
+    enabled: !item.is_closed,
+  });
   const saving = useRef(false);
   const progress = useUploadProgress();
 
@@ -91,10 +102,14 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
       if (!saved) return;
       if (saved.id === undefined || saved.id === null) {
         // A reply without the id cannot be updated later: leave rather than file it twice.
+        kept.clear();
         if (navigation.canGoBack()) navigation.goBack();
         return;
       }
-      setTicket((current) => ({ ...current, ...saved }));
+      // The overlay kept the form still since the uploads: this is the copy the form shows next.
+      const next = { ...ticket, open_images: uploads.images, open_videos: uploads.videos, ...saved };
+      setTicket(next);
+      kept.clear(next);
     } catch (error) {
       console.log('AddOrEditSupport::save', error);
       hideLoading();
@@ -105,6 +120,7 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
 
   const remove = () => {
     if (!hasId(ticket)) return;
+    kept.clear();
     void dispatch(deleteTicket(ticket.id));
     if (navigation.canGoBack()) navigation.goBack();
   };

@@ -3,11 +3,12 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
-import { AppBar, ImageButton, LoadMoreFlatList } from '../../ui/widgets';
+import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
 import { RenderFilter } from '../components/RenderFilter';
 import { TicketItem } from '../components/TicketItem';
 import type { TicketRecord } from '../logic/records';
@@ -27,6 +28,7 @@ export function SupportScreen(): React.JSX.Element {
   const { entities, page, loading, loadMore, data_type: dataType } = useAppSelector((state) => state.ticket);
   const [filter, setFilter] = useState<TicketFilter>(INITIAL_FILTER);
   const ownView = dataType !== '1';
+  const keptAt = useKeptPageTime('ticket');
 
   const loadFirstPage = useCallback(
     () => void dispatch(getTickets(ticketQuery(1, filter, dataType))),
@@ -92,6 +94,7 @@ export function SupportScreen(): React.JSX.Element {
     <View style={styles.screen}>
       <AppBar title={t(ownView ? 'support' : 'supportProcess')} navigateToDashboard actions={actions} />
       <View style={AppStyle.body}>
+        <KeptPageTime savedAt={keptAt} />
         <LoadMoreFlatList<TicketRecord>
           data={entities}
           keyExtractor={keyOf}

@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // A red a shade deeper than the chips' so that the digits read at 4.5:1 on the near-white.
+  // A red deep enough for the digits to read at 4.5:1 on the near-white.
   badgeText: { color: '#E50B0B', fontSize: 10, fontWeight: '700' },
 });
