@@ -15,7 +15,10 @@ function watch(page: Page, paths: string[]) {
   const consoleErrors: string[] = [];
   const calls = new Map(paths.map((p) => [p, 0]));
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    // While offline the browser itself reports each request it could not send (a picture, a
+    // call in flight); those are the network's, not the app's.
+    if (message.type() !== 'error' || /net::ERR_INTERNET_DISCONNECTED/.test(message.text())) return;
+    consoleErrors.push(message.text());
   });
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
