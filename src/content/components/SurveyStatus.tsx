@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { StatusChip } from '../../ui/widgets';
 import { surveyChip } from '../logic/surveyRules';
 
 export interface SurveyStatusProps {
@@ -12,21 +11,5 @@ export interface SurveyStatusProps {
 /** The chip naming where the user stands with a survey. */
 export const SurveyStatus = React.memo(function SurveyStatus({ state }: SurveyStatusProps) {
   const chip = surveyChip(state);
-  return (
-    <View style={[styles.chip, { backgroundColor: chip.color }]} testID="survey-status">
-      <Text style={styles.text}>{t(chip.text)}</Text>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  chip: {
-    alignSelf: 'flex-start',
-    alignItems: 'center',
-    minWidth: 80,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-    borderRadius: 20,
-  },
-  text: { color: AppColor.white, fontSize: 12, fontWeight: '400' },
+  return <StatusChip label={t(chip.text)} color={chip.color} testID="survey-status" />;
 });

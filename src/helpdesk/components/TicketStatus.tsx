@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColor } from '../../ui/theme';
 import { t } from '../../ui/texts';
+import { StatusChip } from '../../ui/widgets';
 
 export interface TicketStatusProps {
   /** The request's `is_closed`. */
@@ -11,20 +11,6 @@ export interface TicketStatusProps {
 
 export const TicketStatus = React.memo(function TicketStatus({ type = false }: TicketStatusProps) {
   return (
-    <View style={[styles.chip, { backgroundColor: type ? AppColor.processed : AppColor.received }]}>
-      <Text style={styles.text}>{t(type ? 'processed' : 'received')}</Text>
-    </View>
+    <StatusChip label={t(type ? 'processed' : 'received')} color={type ? AppColor.processed : AppColor.received} />
   );
-});
-
-const styles = StyleSheet.create({
-  chip: {
-    minWidth: 80,
-    alignSelf: 'flex-start',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 100,
-  },
-  text: { color: AppColor.white, fontSize: 12 },
 });

@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { StatusChip } from '../../ui/widgets';
 import { statusChip } from '../logic/registrationRules';
 
 /** The state of a registration as a coloured pill. */
@@ -12,21 +11,5 @@ export const RegistrationStatus = React.memo(function RegistrationStatus({
   state?: unknown;
 }) {
   const chip = statusChip(state);
-  return (
-    <View style={[styles.chip, { backgroundColor: chip.color }]} testID="registration-status">
-      <Text style={styles.text}>{t(chip.label)}</Text>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  chip: {
-    minWidth: 80,
-    alignSelf: 'flex-start',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 100,
-  },
-  text: { color: AppColor.white, fontSize: 12 },
+  return <StatusChip label={t(chip.label)} color={chip.color} testID="registration-status" />;
 });

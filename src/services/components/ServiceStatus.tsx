@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { StatusChip } from '../../ui/widgets';
 import { serviceColors } from './serviceColors';
 
 export interface ServiceStatusProps {
@@ -18,21 +17,5 @@ function chipOf(state: string | undefined) {
 
 export const ServiceStatus = React.memo(function ServiceStatus({ state }: ServiceStatusProps) {
   const chip = chipOf(state);
-  return (
-    <View style={[styles.chip, { backgroundColor: chip.color }]}>
-      <Text style={styles.text}>{chip.label}</Text>
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  chip: {
-    minWidth: 80,
-    alignSelf: 'flex-start',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 100,
-  },
-  text: { color: AppColor.white, fontSize: 12 },
+  return <StatusChip label={chip.label} color={chip.color} />;
 });
