@@ -113,6 +113,33 @@ describe('reading offline', () => {
     await screenshot(page, 'offline-registrations-kept');
   });
 
+  test('the service registrations list, reloaded without a network, shows the rows kept and their time', async () => {
+    const page = await demo.newPage();
+    await signIn(page, demo.url, demoAccount(['SERVICES'], ['APPROVE_SERVICE']));
+    const reply = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/v1/utility_service/register/list',
+    );
+    await text(page, t('service')).click();
+    await waitForPath(page, '/bottomBar/tab5/service');
+    const body = (await (await reply).json()) as { result: { data: { service_name: string }[] } };
+    const names = body.result.data.map((row) => row.service_name);
+    assert.ok(names.length > 0, 'the demo tenant has service registrations');
+    await text(page, names[0]).waitFor();
+    const kept = await keptPage(page, 'zerlith.fast.offline_page_service');
+    assert.deepEqual(
+      kept?.rows.map((row) => (row as { service_name?: string }).service_name),
+      names,
+    );
+
+    await page.context().setOffline(true);
+    await labelled(page, t('reloadList')).click();
+    await text(page, t('internetError')).waitFor();
+    await text(page, await keptLine(page, kept!.saved_at)).waitFor();
+    await text(page, names[0]).waitFor();
+    await text(page, t('internetError')).waitFor({ state: 'hidden' });
+    await screenshot(page, 'offline-services-kept');
+  });
+
   const reader = () => demoAccount(['NEWS', 'INFORM'], ['APPROVE_HELPDESK']);
   const contentLists = [
     {

@@ -87,6 +87,30 @@ describe('uploads', () => {
     assert.ok(sent.length < shotBytes / 4, `sent ${sent.length} bytes of ${shotBytes}`);
   });
 
+  test('a new avatar shows its progress and goes up no wider than the window', async () => {
+    const shot = await cameraShot();
+    const page = await demo.newPage();
+    await signIn(page, demo.url, tenant());
+    await labelled(page, t('profile')).click();
+    await labelled(page, t('selectAvatar')).click();
+    const chooser = page.waitForEvent('filechooser');
+    await text(page, t('chooseFromLibrary')).click();
+    demo.server.faults.plan({ path: '/api/v1/update_avatar', delayMs: 8000, times: 1 });
+    await (await chooser).setFiles(shot);
+    await page.getByRole('progressbar', { name: progressOf('IMG_0042.jpg') }).waitFor();
+    await screenshot(page, 'uploads-progress-avatar');
+    await text(page, t('updateAvatarSuccess')).waitFor({ timeout: 30_000 });
+    await page.getByRole('progressbar', { name: progressOf('IMG_0042.jpg') }).waitFor({ state: 'detached' });
+
+    const account = demo.server.snapshot().accounts.find((a) => a.user_email === tenant().username);
+    const picture = demo.server.snapshot().attachments.find((a) => a.attachment_id === account?.avatar_id);
+    assert.ok(picture, 'the new avatar on the server');
+    const sent = Buffer.from(await (await fetch(`${demo.url}${picture.path}`)).arrayBuffer());
+    const { width, height } = await sharp(sent).metadata();
+    const windowWidth = await page.evaluate(() => window.innerWidth);
+    assert.equal(Math.max(width ?? 0, height ?? 0), windowWidth);
+  });
+
   test('the account application shows the progress of its avatar and its document', async () => {
     const page = await demo.newPage();
     await openSignIn(page, demo.url);

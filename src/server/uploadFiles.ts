@@ -25,10 +25,16 @@ export function isRetryableUploadFailure(failure: unknown): boolean {
   return failure.status !== undefined && failure.status >= 500 && failure.status <= 599;
 }
 
-async function prepared(file: PickedFile, kind: UploadKind): Promise<PickedFile> {
+export interface UploadLimits {
+  /** A photo's longest side, in pixels, when this upload wants less than the app's setting. */
+  maxSide?: number;
+}
+
+async function prepared(file: PickedFile, kind: UploadKind, limits: UploadLimits): Promise<PickedFile> {
   if (kind !== 'image') return file;
+  const maxSide = Math.min(settings.uploadImageMaxSide, limits.maxSide ?? Infinity);
   try {
-    return await compressImage(file, { maxSide: settings.uploadImageMaxSide, quality: settings.uploadImageQuality });
+    return await compressImage(file, { maxSide, quality: settings.uploadImageQuality });
   } catch {
     return file; // the adapter never fails; if it did, the photo goes up as picked
   }
@@ -43,8 +49,9 @@ export async function sendUpload<R>(
   kind: UploadKind,
   send: SendUpload<R>,
   onProgress?: UploadProgress,
+  limits: UploadLimits = {},
 ): Promise<ServerReply<R>> {
-  const body = await prepared(file, kind);
+  const body = await prepared(file, kind, limits);
   const attempt = () => (onProgress ? send(body, onProgress) : send(body));
   try {
     return await attempt();

@@ -19,8 +19,9 @@ const blank = (value: unknown) =>
   value === undefined || value === null || String(value).trim() === '';
 
 /**
- * What is kept: the first page of news and notices, and of the user's own requests and
- * registrations as the list first shows them (no status filter, the week, no search text).
+ * What is kept: the first page of news and notices, and of the user's own requests,
+ * registrations and service registrations as the list first shows them (no status filter, the
+ * week, no search text).
  */
 export const KEPT_LISTS: KeptLists = {
   'news/getNews': { list: 'news', kept: () => true },
@@ -36,6 +37,7 @@ export const KEPT_LISTS: KeptLists = {
     list: 'registration',
     kept: (query) => ownView(query) && blank(query.filter),
   },
+  'service/getServiceRegister': { list: 'service', kept: ownView },
 };
 
 function currentServer(): string {

@@ -7,13 +7,14 @@ import { isRecord, recordsOf, type WireRecord } from './wireData';
 // never shown. The fast store is small and shared, so each entry is capped.
 
 /** The lists whose first page is kept. */
-export type OfflineList = 'news' | 'notification' | 'ticket' | 'registration';
+export type OfflineList = 'news' | 'notification' | 'ticket' | 'registration' | 'service';
 
 export const OFFLINE_LISTS: readonly OfflineList[] = [
   'news',
   'notification',
   'ticket',
   'registration',
+  'service',
 ];
 
 export interface SavedPage {

@@ -1,4 +1,4 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import { isClientFailure } from '../server/failures';
 import type { ClientFailure, ServerReply } from '../server/types';
@@ -71,16 +71,17 @@ export interface LoaderReports<Arg, Result, Payload> {
  */
 export function createServerLoader<Result, Arg = void, Payload = Result>(
   type: string,
-  call: (arg: Arg) => Promise<ServerReply<Result>>,
+  /** `dispatch` lets a long call report how far it has got (plain actions only). */
+  call: (arg: Arg, dispatch: (action: UnknownAction) => void) => Promise<ServerReply<Result>>,
   reports: LoaderReports<Arg, Result, Payload> = {},
 ) {
   return createAsyncThunk<Payload | undefined, Arg, LoaderConfig>(
     type,
-    async (arg, { rejectWithValue }) => {
+    async (arg, { dispatch, rejectWithValue }) => {
       reports.before?.(arg);
       let received: unknown;
       try {
-        received = await call(arg);
+        received = await call(arg, dispatch);
       } catch (error) {
         reports.settled?.(arg);
         const failure = toFailure(error);

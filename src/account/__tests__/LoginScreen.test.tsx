@@ -88,6 +88,23 @@ describe('LoginScreen', () => {
     expect(subscribeNotification).toHaveBeenCalledTimes(1);
   });
 
+  it('signs in once however often the button is pressed, and stores the tokens before the dashboard shows', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const send = login().mockImplementation(() => new Promise((resolve) => (answer = resolve as typeof answer)));
+    let storedWhenProfileAsked: string | undefined = 'not asked';
+    profile.mockImplementation(async () => {
+      storedWhenProfileAsked = await AppStorage.getToken();
+      return { errCode: 0, errMsg: '', result: { user_email: 'a@b.vn' } };
+    });
+    await fill('https://bms.test', 'user', 'secret');
+    await act(async () => fireEvent.press(screen.getByText('ĐĂNG NHẬP')));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ errCode: 0, errMsg: '', result: { token: 'access-3', refresh_token: 'r-3' } }));
+    await screen.findByTestId('route-Dashboard');
+    await waitFor(() => expect(storedWhenProfileAsked).toBe('access-3'));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('stores only the access token when the reply has no refresh token', async () => {
     const setRefresh = jest.spyOn(AppStorage, 'setRefreshToken');
     login().mockResolvedValue({ errCode: 0, errMsg: '', result: { token: 'access-2' } } as never);

@@ -75,8 +75,26 @@ describe('ProfileScreen', () => {
     await act(async () => fireEvent.press(screen.getByText(option)));
     await waitFor(() => expect(store.getState().profile.entities?.image).toBe('https://bms.test/new.png'));
     expect(picker).toHaveBeenCalledWith(...args);
-    expect(upload).toHaveBeenCalledWith(photo);
+    expect(upload).toHaveBeenCalledWith(photo, expect.any(Function));
     expect(banner).toHaveBeenCalledWith({ type: 'success', message: t('updateAvatarSuccess') });
+  });
+
+  it('shows how far the new avatar has gone up, and nothing once it is in', async () => {
+    (pickPhotos as jest.Mock).mockResolvedValueOnce([photo]);
+    jest.spyOn(messages, 'showBanner').mockImplementation(() => undefined);
+    let finish: (value: unknown) => void = () => undefined;
+    jest.spyOn(ApiService, 'updateAvatar').mockImplementation((_image, onProgress) => {
+      onProgress?.(0.25);
+      return new Promise((resolve) => (finish = resolve)) as never;
+    });
+    show();
+    fireEvent.press(screen.getByLabelText(t('selectAvatar')));
+    await act(async () => fireEvent.press(await screen.findByText(t('chooseFromLibrary'))));
+    const label = t('a11yUploadProgress').replace('{name}', 'me.jpg');
+    expect(await screen.findByLabelText(label)).toBeTruthy();
+    expect(screen.getByText(t('uploadPercent').replace('{percent}', '25'))).toBeTruthy();
+    await act(async () => finish({ errCode: 0, result: { image: 'https://bms.test/new.png' } }));
+    await waitFor(() => expect(screen.queryByLabelText(label)).toBeNull());
   });
 
   it('changes nothing when the library permission is refused or a pick is cancelled', async () => {

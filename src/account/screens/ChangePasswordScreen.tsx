@@ -3,13 +3,14 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { failureText } from '../../server/failures';
-import { hideLoading, showLoading } from '../../ui/messages';
+import { hideLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppColor, AppDimension, AppStyle } from '../../ui/theme';
 import { AppBar, Box, ElevatedButton, KeyBoardScroll, TextFieldPassword } from '../../ui/widgets';
 import { showErrorAlert, showSuccessAlert } from '../components/accountAlerts';
 import { canChangePassword, newPasswordError } from '../logic/passwords';
 import { refusalText } from '../logic/replyText';
+import { useSendOnce } from '../useSendOnce';
 import { useSignOut } from '../useSignOut';
 
 /** Changes the password on the server, then signs the user out. */
@@ -17,31 +18,29 @@ export function ChangePasswordScreen(): React.JSX.Element {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const newPasswordInput = useRef<TextInput>(null);
-  const saving = useRef(false);
+  const sendOnce = useSendOnce();
   const signOut = useSignOut();
 
-  const change = async () => {
-    if (saving.current) return;
-    const error = newPasswordError(newPassword);
-    if (error) {
-      showErrorAlert(t(error), t('ok'));
-      return;
-    }
-    saving.current = true;
-    showLoading();
-    try {
-      const reply = await ApiService.changePassword(oldPassword, newPassword);
-      hideLoading();
-      if (reply?.errCode === 0) showSuccessAlert(t('changePasswordSuccess'), signOut, t('ok'));
-      else showErrorAlert(refusalText(reply, t('changePasswordFailed')), t('ok'));
-    } catch (failure) {
-      console.log('changePassword::error', failure);
-      hideLoading();
-      showErrorAlert(failureText(failure, t('changePasswordFailed')), t('ok'));
-    } finally {
-      saving.current = false;
-    }
-  };
+  const change = () =>
+    sendOnce(
+      async () => {
+        try {
+          const reply = await ApiService.changePassword(oldPassword, newPassword);
+          hideLoading();
+          if (reply?.errCode === 0) showSuccessAlert(t('changePasswordSuccess'), signOut, t('ok'));
+          else showErrorAlert(refusalText(reply, t('changePasswordFailed')), t('ok'));
+        } catch (failure) {
+          console.log('changePassword::error', failure);
+          hideLoading();
+          showErrorAlert(failureText(failure, t('changePasswordFailed')), t('ok'));
+        }
+      },
+      () => {
+        const error = newPasswordError(newPassword);
+        if (error) showErrorAlert(t(error), t('ok'));
+        return !!error;
+      },
+    );
 
   return (
     <View style={styles.screen}>

@@ -1,7 +1,5 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeNotification } from '../../content/pushRegistration';
 import { APP_STATUS_TITLES, AppVersion } from '../../push/VersionBadge';
@@ -15,11 +13,8 @@ import { AlertContent } from '../../ui/alerts';
 import { hideLoading, showAlert, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { Background } from '../../ui/widgets/Background';
-import { Box } from '../../ui/widgets/Box';
-import { KeyBoardScroll } from '../../ui/widgets/KeyBoardScroll';
-import { Logo } from '../../ui/widgets/Logo';
-import { Slogan } from '../../ui/widgets/Slogan';
 import { LoginFields } from '../components/LoginFields';
+import { LogoPage } from '../components/LogoPage';
 import { loginFormError, normalizeServerAddress, signInFailureText, type LoginForm } from '../loginValidation';
 
 const DASHBOARD = 'Dashboard';
@@ -46,7 +41,6 @@ function showNotice(message: string): void {
 export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const [starting, setStarting] = useState(true);
   const [form, setForm] = useState<LoginForm>(() => ({ address: storedAddress(), username: '', password: '' }));
   const continued = useRef(false);
@@ -70,7 +64,11 @@ export function LoginScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A second press while a sign-in runs does nothing.
+  const signingIn = useRef(false);
+
   const signIn = async () => {
+    if (signingIn.current) return;
     const error = loginFormError(form);
     if (error) {
       showFormError(t(error));
@@ -87,61 +85,46 @@ export function LoginScreen() {
     }
     replaceBaseURL(address);
 
+    signingIn.current = true;
     showLoading();
     try {
       const reply = await ApiService.login(form.username, form.password);
-      hideLoading();
       if (reply?.errCode === 0) {
         const tokens = reply.result && typeof reply.result === 'object' ? reply.result : undefined;
-        void AppStorage.setToken(tokens?.token);
-        void AppStorage.setRefreshToken(tokens?.refresh_token);
+        // The dashboard's first calls read the token: it must be stored before they are sent.
+        await AppStorage.setToken(tokens?.token);
+        await AppStorage.setRefreshToken(tokens?.refresh_token);
+        hideLoading();
         // The form stays under the session: after sign-out it must not sign anyone in with one press.
         setForm((current) => ({ ...current, password: '' }));
         enterApp();
         navigation.navigate(DASHBOARD);
       } else {
+        hideLoading();
         showNotice(typeof reply?.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('loginFailed'));
       }
     } catch (failure) {
       console.log('error', failure);
       hideLoading();
       showNotice(signInFailureText(failure, address));
+    } finally {
+      signingIn.current = false;
     }
   };
 
   if (starting) return <Background />;
 
   return (
-    <Background>
-      <KeyBoardScroll
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom }]}
-      >
-        <View style={styles.main}>
-          <View style={styles.top}>
-            <Logo />
-            <Box height={20} />
-            <Slogan />
-          </View>
-          <LoginFields
-            form={form}
-            onChange={(patch) => setForm((current) => ({ ...current, ...patch }))}
-            onSignIn={() => void signIn()}
-            onForgotPassword={() => navigation.dispatch(StackActions.push(FORGOT_PASSWORD))}
-            onRegister={() => navigation.dispatch(StackActions.push(REGISTER))}
-          />
-        </View>
-        <AppVersion
-          buildDate={settings.BUILD_DATE}
-          titleColor="white"
-          statusTitle={APP_STATUS_TITLES}
-        />
-      </KeyBoardScroll>
-    </Background>
+    <LogoPage
+      footer={<AppVersion buildDate={settings.BUILD_DATE} titleColor="white" statusTitle={APP_STATUS_TITLES} />}
+    >
+      <LoginFields
+        form={form}
+        onChange={(patch) => setForm((current) => ({ ...current, ...patch }))}
+        onSignIn={() => void signIn()}
+        onForgotPassword={() => navigation.dispatch(StackActions.push(FORGOT_PASSWORD))}
+        onRegister={() => navigation.dispatch(StackActions.push(REGISTER))}
+      />
+    </LogoPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  main: { flex: 1, justifyContent: 'center' },
-  top: { alignItems: 'center', marginBottom: 40 },
-});

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { updateAvatar } from '../../state/profileSlice';
 import { t, type TextKey } from '../../ui/texts';
 import { AppColor, AppStyle, AppTypography } from '../../ui/theme';
-import { AppBar, Avatar, Box, TextButton } from '../../ui/widgets';
+import { AppBar, Avatar, Box, TextButton, UploadProgress } from '../../ui/widgets';
 import { openAvatarSheet } from '../components/avatarSheet';
 import { PERSONAL_FIELDS, profileLine, UNIT_FIELDS } from '../logic/profileLines';
 import { useSignOut } from '../useSignOut';
@@ -22,6 +22,7 @@ export function ProfileScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.profile.entities);
+  const upload = useAppSelector((state) => state.profile.avatarUpload);
   const signOut = useSignOut();
 
   const changeAvatar = () => openAvatarSheet((image) => void dispatch(updateAvatar(image)));
@@ -37,7 +38,8 @@ export function ProfileScreen(): React.JSX.Element {
         accessibilityLabel={t('selectAvatar')}
         style={styles.avatar}
       />
-      <Box height={32} />
+      <UploadProgress share={upload?.share} fileName={upload?.name ?? ''} style={styles.progress} />
+      <Box height={upload ? 12 : 32} />
       <View style={AppStyle.body}>
         <ScrollView contentContainerStyle={styles.list}>
           <Heading text="individual" />
@@ -70,6 +72,8 @@ export function ProfileScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.blue },
   avatar: { alignSelf: 'center' },
+  // As wide as the avatar, in the space under it.
+  progress: { alignSelf: 'center', width: 120, marginTop: 4, borderRadius: 4 },
   list: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32 },
   heading: { fontSize: 16, fontWeight: 'bold', color: AppColor.black, marginTop: 8, marginBottom: 4 },
   line: { ...AppTypography.content, marginBottom: 4 },

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { pickDocument } from '../../platform/documentPicker';
@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { applicationDraftOwner, draftServer } from '../../state/drafts';
 import { useDraft } from '../../state/useDraft';
 import { getGenderTitle } from '../../ui/format';
-import { hideLoading, showActionSheet, showLoading } from '../../ui/messages';
+import { hideLoading, showActionSheet } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
 import { AppColor, AppDimension, AppTypography } from '../../ui/theme';
@@ -27,6 +27,7 @@ import {
 } from '../logic/registerForm';
 import { uploadRegisterFiles } from '../logic/registerUploads';
 import { refusalText } from '../logic/replyText';
+import { useSendOnce } from '../useSendOnce';
 
 /** The application for an account, checked by the building's management. */
 export function RegisterScreen(): React.JSX.Element {
@@ -37,7 +38,7 @@ export function RegisterScreen(): React.JSX.Element {
   // Written before there is an account: kept for the server the application goes to.
   const [draftOwner] = useState(() => applicationDraftOwner(draftServer()));
   const kept = useDraft({ owner: draftOwner, form: 'application', value: draft, onRestore: setDraft });
-  const sending = useRef(false);
+  const sendOnce = useSendOnce();
   const progress = useUploadProgress();
   const change = (patch: Partial<RegisterDraft>) => setDraft((current) => ({ ...current, ...patch }));
 
@@ -68,40 +69,37 @@ export function RegisterScreen(): React.JSX.Element {
     if (document) change({ document });
   };
 
-  const register = async () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
-    const error = registerFormError(draft);
-    if (error) {
-      showErrorAlert(t(error));
-      return;
-    }
-    sending.current = true;
-    showLoading();
-    try {
-      const uploaded = await uploadRegisterFiles(draft, ApiService, progress.report);
-      progress.clear();
-      if (!uploaded.ok) {
-        hideLoading();
-        showErrorAlert(uploaded.message);
-        return;
-      }
-      const reply = await ApiService.register(buildRegisterBody(draft, uploaded.uploads));
-      hideLoading();
-      if (reply?.errCode === 0) {
-        kept.clear();
-        showSuccessAlert(t('registerSuccess'), () => navigation.goBack());
-      } else {
-        showErrorAlert(refusalText(reply, t('registerError')));
-      }
-    } catch (failure) {
-      console.log('register::error', failure);
-      hideLoading();
-      showErrorAlert(failureText(failure, t('registerError')));
-    } finally {
-      sending.current = false;
-    }
-  };
+  const register = () =>
+    sendOnce(
+      async () => {
+        try {
+          const uploaded = await uploadRegisterFiles(draft, ApiService, progress.report);
+          progress.clear();
+          if (!uploaded.ok) {
+            hideLoading();
+            showErrorAlert(uploaded.message);
+            return;
+          }
+          const reply = await ApiService.register(buildRegisterBody(draft, uploaded.uploads));
+          hideLoading();
+          if (reply?.errCode === 0) {
+            kept.clear();
+            showSuccessAlert(t('registerSuccess'), () => navigation.goBack());
+          } else {
+            showErrorAlert(refusalText(reply, t('registerError')));
+          }
+        } catch (failure) {
+          console.log('register::error', failure);
+          hideLoading();
+          showErrorAlert(failureText(failure, t('registerError')));
+        }
+      },
+      () => {
+        const error = registerFormError(draft);
+        if (error) showErrorAlert(t(error));
+        return !!error;
+      },
+    );
 
   return (
     <View style={styles.screen}>

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
 import { AppTypography } from '../../ui/theme';
 import { Box } from '../../ui/widgets';
-import { formatDay } from '../logic/contentDates';
 import type { NewsItem } from '../newsSlice';
+import { NewsDay } from './NewsDay';
 
 export interface CardHeaderProps {
   item: NewsItem;
@@ -26,12 +26,7 @@ export const CardHeader = React.memo(function CardHeader({ item, onPress }: Card
       <Text style={AppTypography.titleNews} numberOfLines={2}>
         {item.title}
       </Text>
-      {item.create_date ? (
-        <>
-          <Box height={8} />
-          <Text style={AppTypography.timeNews}>{formatDay(item.create_date)}</Text>
-        </>
-      ) : null}
+      <NewsDay date={item.create_date} />
     </Pressable>
   );
 });

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CachedImage } from '../../platform/cachedImage';
 import { AppTypography } from '../../ui/theme';
 import { Box } from '../../ui/widgets';
-import { formatDay } from '../logic/contentDates';
 import type { NewsItem } from '../newsSlice';
+import { NewsDay } from './NewsDay';
 
 export interface CardItemProps {
   item: NewsItem;
@@ -27,12 +27,7 @@ export const CardItem = React.memo(function CardItem({ item, onPress }: CardItem
         <Text style={AppTypography.contentNews} numberOfLines={3}>
           {item.header ?? ''}
         </Text>
-        {item.create_date ? (
-          <>
-            <Box height={8} />
-            <Text style={AppTypography.timeNews}>{formatDay(item.create_date)}</Text>
-          </>
-        ) : null}
+        <NewsDay date={item.create_date} />
       </View>
     </Pressable>
   );

@@ -40,6 +40,14 @@ describe('compression', () => {
   });
 
   it.each([
+    ['a smaller side than the setting is kept', 200, 200],
+    ['a larger side than the setting gives way to it', 1_000_000, settings.uploadImageMaxSide],
+  ])('takes the upload\'s own side limit: %s', async (_case, asked, used) => {
+    await sendUpload(photo, 'image', sender(ok(3)), undefined, { maxSide: asked });
+    expect(compress).toHaveBeenCalledWith(photo, { maxSide: used, quality: settings.uploadImageQuality });
+  });
+
+  it.each([
     ['a video', clip],
     ['a document', paper],
   ])('sends %s as picked', async (_case, file) => {

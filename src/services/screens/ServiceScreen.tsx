@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
 import { t } from '../../ui/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
-import { AppBar, ImageButton, LoadMoreFlatList } from '../../ui/widgets';
+import { AppBar, ImageButton, KeptPageTime, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { ServiceItem } from '../components/ServiceItem';
 import {
   getServiceRegister,
@@ -30,6 +31,7 @@ export function ServiceScreen(): React.JSX.Element {
     data_type: dataType,
   } = useAppSelector((state) => state.service.serviceRegister);
   const ownView = dataType !== '1';
+  const keptAt = useKeptPageTime('service');
 
   const loadFirstPage = useCallback(
     () =>
@@ -67,20 +69,6 @@ export function ServiceScreen(): React.JSX.Element {
     </View>
   ) : undefined;
 
-  // Nothing is said about an empty list until a reply has said so.
-  const empty =
-    loading || page === 0 ? (
-      loading ? (
-        <ActivityIndicator
-          style={styles.empty}
-          color={AppColor.blue}
-          accessibilityLabel={t('loadingData')}
-        />
-      ) : null
-    ) : (
-      <Text style={styles.emptyText}>{t('empty_data')}</Text>
-    );
-
   return (
     <View style={styles.screen}>
       <AppBar
@@ -89,11 +77,12 @@ export function ServiceScreen(): React.JSX.Element {
         actions={actions}
       />
       <View style={AppStyle.body}>
+        <KeptPageTime savedAt={keptAt} />
         <LoadMoreFlatList<ServiceRegistration>
           data={entities}
           keyExtractor={keyOf}
           renderItem={({ item }) => <ServiceItem item={item} onPress={openRegistration} />}
-          ListEmptyComponent={empty}
+          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} top={200} />}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}
@@ -109,6 +98,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColor.blue },
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   list: { paddingTop: 8 },
-  empty: { marginTop: 200 },
-  emptyText: { color: AppColor.gray, textAlign: 'center', marginTop: 200 },
 });

@@ -5,6 +5,7 @@ import { getTickets } from '../../helpdesk/ticketSlice';
 import { fastStore } from '../../platform/fastStore';
 import { onConnectionChange } from '../../platform/netInfo';
 import { getRegistration } from '../../registrations/registrationSlice';
+import { getServiceRegister } from '../../services/serviceSlice';
 import type { ApiService } from '../../server/ApiService';
 import type { Profile } from '../../server/types';
 import { createAppStore, type AppStore, type RootState } from '../../shell/store';
@@ -67,6 +68,13 @@ const LISTS: ListCase[] = [
     load: (store, q) => store.dispatch(getRegistration(q)),
     query: { page_idx: 1, page_size: 10, data_type: '0' },
     section: (s) => s.registration,
+  },
+  {
+    list: 'service',
+    operation: 'getServicesRegister',
+    load: (store, q) => store.dispatch(getServiceRegister(q)),
+    query: { page_idx: 1, page_size: 10, data_type: '0' },
+    section: (s) => s.service.serviceRegister,
   },
 ];
 const byList = (list: OfflineList) => LISTS.find((c) => c.list === list)!;
@@ -142,6 +150,7 @@ describe('what is kept', () => {
     ['the month', 'ticket', { last_days: '1' }],
     ['registrations to approve', 'registration', { data_type: '1' }],
     ['a search', 'registration', { filter: 'bàn' }],
+    ['service registrations to confirm', 'service', { data_type: '1' }],
     ['a later page', 'news', { page_idx: 2 }],
   ] as const)('%s is neither kept nor answered from the phone', async (_case, list, change) => {
     const c = byList(list);

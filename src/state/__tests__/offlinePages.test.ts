@@ -1,5 +1,5 @@
 import type { FastStore } from '../../platform/fastStore';
-import { createPageCache, userKeyOf } from '../offlinePages';
+import { createPageCache, OFFLINE_LISTS, userKeyOf } from '../offlinePages';
 
 /** A fast store of the test's own, whose values the test may read and spoil. */
 function memoryStore() {
@@ -92,7 +92,7 @@ describe('page cache', () => {
     const { store, values } = memoryStore();
     const cache = createPageCache(store);
     cache.setOwner(LAN);
-    for (const list of ['news', 'notification', 'ticket', 'registration'] as const)
+    for (const list of OFFLINE_LISTS)
       cache.save(list, LAN, [{ id: 1 }], SAVED_AT);
     cache.clear();
     expect([...values.keys()]).toEqual([]);

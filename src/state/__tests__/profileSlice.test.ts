@@ -1,4 +1,10 @@
+import { Dimensions } from 'react-native';
+
+import { compressImage } from '../../platform/imageCompress';
 import { getUserInfo, updateAvatar } from '../profileSlice';
+import { waitFor } from '@testing-library/react-native';
+
+import { ApiService } from '../../server/ApiService';
 import { createAppStore } from '../../shell/store';
 import {
   INTERNET,
@@ -50,7 +56,7 @@ describe('updateAvatar', () => {
     const store = signedIn();
     const call = answer('updateAvatar', { errCode: 0, result: { image: 'new.png' } });
     await store.dispatch(updateAvatar(photo));
-    expect(call).toHaveBeenCalledWith(photo);
+    expect(call).toHaveBeenCalledWith(photo, expect.any(Function));
     expect(store.getState().profile.entities).toEqual({ ...profile, image: 'new.png' });
     expect(messages.showBanner).toHaveBeenCalledWith({
       type: 'success',
@@ -108,6 +114,37 @@ describe('updateAvatar', () => {
       expect(order).toEqual(['show', 'hide', 'banner']);
     },
   );
+
+  it('limits the photo\'s sides to the window width', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390.4, height: 844, scale: 3, fontScale: 1 });
+    answer('updateAvatar', { errCode: 0, result: {} });
+    await signedIn().dispatch(updateAvatar(photo));
+    expect(compressImage).toHaveBeenCalledWith(photo, expect.objectContaining({ maxSide: 390 }));
+  });
+
+  it.each([
+    ['a reply', () => ({ errCode: 0, result: { image: 'n.png' } })],
+    ['a refusal', () => ({ errCode: 1 })],
+  ])('keeps the share sent while the photo goes up, and drops it after %s', async (_case, reply) => {
+    let finish: (value: unknown) => void = () => undefined;
+    jest.spyOn(ApiService, 'updateAvatar').mockImplementation((_image, onProgress) => {
+      onProgress?.(0.4);
+      return new Promise((resolve) => (finish = resolve)) as never;
+    });
+    const store = signedIn();
+    const done = store.dispatch(updateAvatar(photo));
+    await waitFor(() => expect(store.getState().profile.avatarUpload).toEqual({ name: 'a.jpg', share: 0.4 }));
+    finish(reply());
+    await done;
+    expect(store.getState().profile.avatarUpload).toBeUndefined();
+  });
+
+  it('drops the share after a failure', async () => {
+    fail('updateAvatar', INTERNET);
+    const store = signedIn();
+    await store.dispatch(updateAvatar(photo));
+    expect(store.getState().profile.avatarUpload).toBeUndefined();
+  });
 
   it('does not touch the loading flag', async () => {
     const store = createAppStore({ profile: { entities: profile, loading: true } });

@@ -1,0 +1,17 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AppTypography } from '../../ui/theme';
+import { Box } from '../../ui/widgets';
+import { formatDay } from '../logic/contentDates';
+
+/** The day a news item was written, under its text; nothing when it has none. */
+export function NewsDay({ date }: { date: string | null | undefined }): React.JSX.Element | null {
+  if (!date) return null;
+  return (
+    <>
+      <Box height={8} />
+      <Text style={AppTypography.timeNews}>{formatDay(date)}</Text>
+    </>
+  );
+}
