@@ -17,19 +17,25 @@ async function refreshProfile(dispatch: AppDispatch): Promise<void> {
 
 /**
  * Warns with a banner each time the device loses its connection and reloads the profile each
- * time it comes back. Draws nothing.
+ * time it comes back. The listener's first report is the state at start, not a return: start-up
+ * loads the profile itself, and a later "still connected" report (another interface) is no
+ * return either. Draws nothing.
  */
 export function NetworkInfo() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
+    let wasConnected: boolean | undefined;
     const stopReports = onConnectionChange((connected) => {
       console.log('Is connected?', connected);
-      if (connected) void refreshProfile(dispatch);
-      else showBanner({ type: 'error', message: NETWORK_DISCONNECTED });
+      const returned = connected && wasConnected === false;
+      wasConnected = connected;
+      if (returned) void refreshProfile(dispatch);
+      else if (!connected) showBanner({ type: 'error', message: NETWORK_DISCONNECTED });
     });
     const stopForeground = onForegroundConnection((connected) => {
       console.log('NetworkInfo::getCurrentState-->', connected);
+      wasConnected = connected;
       if (connected) void refreshProfile(dispatch);
     });
     return () => {

@@ -41,6 +41,28 @@ it('three losses and returns show three banners and reload the profile three tim
   await waitFor(() => expect(store.getState().profile.entities).toMatchObject({ user_name: 'Lan' }));
 });
 
+it.each([
+  ['the first report, connected, is the state at start: no reload', [true], 0],
+  ['"still connected" reports are no return', [true, true, true], 0],
+  ['a return after a loss reloads once', [true, false, true, true], 1],
+  ['starting offline, the first connected report is a return', [false, true], 1],
+])('%s', async (_name, reports, reloads) => {
+  await AppStorage.setToken('session');
+  const { report } = mount();
+  for (const connected of reports) await act(async () => report(connected));
+  await waitFor(() => expect(profile).toHaveBeenCalledTimes(reloads));
+});
+
+it('a foreground check that finds the connection makes the next connected report no return', async () => {
+  await AppStorage.setToken('session');
+  const { report, foreground } = mount();
+  await act(async () => report(false));
+  await act(async () => foreground(true));
+  await waitFor(() => expect(profile).toHaveBeenCalledTimes(1));
+  await act(async () => report(true));
+  expect(profile).toHaveBeenCalledTimes(1);
+});
+
 it('starting offline shows the banner once; coming online signed out asks nothing', async () => {
   const { report } = mount();
   await act(async () => report(false));

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { InteractionManager, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { changeDataType } from '../../services/serviceSlice';
@@ -32,6 +32,8 @@ import { TileGrid } from './TileGrid';
 import { preloadTabs } from '../navigation/preloadTabs';
 import { markDashboardReady } from './readyMark';
 import { DASHBOARD_TILES, needsUpdate, pressTile, type DashboardTile } from './tiles';
+
+const afterOpening = (work: () => void) => void InteractionManager.runAfterInteractions(work);
 
 /** Home of a signed-in user: avatar, address, the nine tiles and the version badge. */
 export function DashboardScreen(): React.JSX.Element {
@@ -64,11 +66,14 @@ export function DashboardScreen(): React.JSX.Element {
 
   const onTilePress = (tile: DashboardTile) =>
     pressTile(tile, {
-      markRead: (code) => {
-        ApiService.readAllNotification(code).catch((failure: unknown) =>
-          console.log('readAllNotification::error', failure),
-        );
-      },
+      // The read mark and the counters show nothing on the screen being opened: they wait until
+      // it is drawn, so that its own first page is the press's only request.
+      markRead: (code) =>
+        afterOpening(() => {
+          ApiService.readAllNotification(code).catch((failure: unknown) =>
+            console.log('readAllNotification::error', failure),
+          );
+        }),
       setView: (section, value) => {
         if (section === 'ticket') dispatch(ticketChangeDataType(value));
         else if (section === 'registration') dispatch(registrationChangeDataType(value));
@@ -77,7 +82,7 @@ export function DashboardScreen(): React.JSX.Element {
       // Above the dashboard, not in its place: the middle button comes back to this one.
       openTab: (tab) => navigation.navigate('BottomBar', { screen: tab }),
       openRoute: (route) => navigation.navigate(route),
-      reloadCounts: () => void dispatch(getCountNotificationUnRead()),
+      reloadCounts: () => afterOpening(() => void dispatch(getCountNotificationUnRead())),
     });
 
   return (

@@ -90,10 +90,11 @@ describe('DashboardScreen', () => {
     const view = await show({ roles: ALL_ROLES });
     await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
     fireEvent.press(tile('supportProcess'));
-    expect(readAll).toHaveBeenCalledWith('APPROVE_HELPDESK');
     expect(view.store.getState().ticket.data_type).toBe('1');
     expect(JSON.parse((await screen.findByTestId('route-BottomBar')).props.children)).toEqual({ screen: 'Tab4' });
-    expect(counts).toHaveBeenCalledTimes(2);
+    // Neither shows on the screen being opened: they follow once it is drawn.
+    await waitFor(() => expect(readAll).toHaveBeenCalledWith('APPROVE_HELPDESK'));
+    await waitFor(() => expect(counts).toHaveBeenCalledTimes(2));
   });
 
   it.each([
@@ -103,8 +104,8 @@ describe('DashboardScreen', () => {
   ] as const)('the %s tile marks %s read and opens %s', async (key, code, route, section, value) => {
     const view = await show({ roles: ALL_ROLES });
     fireEvent.press(tile(key));
-    expect(readAll).toHaveBeenCalledWith(code);
     expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
+    await waitFor(() => expect(readAll).toHaveBeenCalledWith(code));
     const state = view.store.getState();
     if (section === 'registration') expect(state.registration.data_type).toBe(value);
     if (section === 'service') expect(state.service.serviceRegister.data_type).toBe(value);
