@@ -1,8 +1,9 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from 'react-native';
 
 import { clampMoment } from './dateTimeBounds';
+import { PickerFrame } from './dateTimePickerFrame';
 
 /** A modal picker of a date and a time of day, within optional bounds. */
 export interface DateTimePickerModalProps {
@@ -44,52 +45,23 @@ function PickerPanel({
   const [picked, setPicked] = useState(value);
 
   return (
-    <View style={pickerStyles.backdrop}>
-      <View style={pickerStyles.panel}>
-        {title ? <Text style={pickerStyles.title}>{title}</Text> : null}
-        <RNDateTimePicker
-          value={picked}
-          mode="datetime"
-          display="spinner"
-          locale={locale}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
-          onValueChange={(_event, moment) => setPicked(moment)}
-        />
-        <View style={pickerStyles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={pickerStyles.button}>
-            <Text style={pickerStyles.cancel}>{cancelText}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onConfirm(clampMoment(picked, minimumDate, maximumDate))}
-            style={pickerStyles.button}
-          >
-            <Text style={pickerStyles.confirm}>{confirmText}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <PickerFrame
+      placement="sheet"
+      title={title}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onConfirm={() => onConfirm(clampMoment(picked, minimumDate, maximumDate))}
+      onCancel={onCancel}
+    >
+      <RNDateTimePicker
+        value={picked}
+        mode="datetime"
+        display="spinner"
+        locale={locale}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onValueChange={(_event, moment) => setPicked(moment)}
+      />
+    </PickerFrame>
   );
 }
-
-export const pickerStyles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-  },
-  title: {
-    fontSize: 16,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: 8,
-    color: '#000000',
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#797979' },
-  confirm: { fontSize: 16, fontWeight: '700', color: '#2E74D1' },
-});

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal } from 'react-native';
 
 import { clampMoment } from './dateTimeBounds';
+import { PickerFrame } from './dateTimePickerFrame';
 import type { DateTimePickerModal as Contract, DateTimePickerModalProps } from './dateTimePicker';
 
 export type { DateTimePickerModalProps } from './dateTimePicker';
@@ -23,22 +24,6 @@ export function fromLocalInput(text: string): Date | undefined {
   const moment = new Date(y, mo - 1, d, h, mi, 0, 0);
   return Number.isNaN(moment.getTime()) ? undefined : moment;
 }
-
-const styles = {
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
-  title: {
-    fontSize: 16,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: 12,
-    color: '#000000',
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#797979' },
-  confirm: { fontSize: 16, fontWeight: '700', color: '#2E74D1' },
-} as const;
 
 const inputStyle = {
   fontSize: 16,
@@ -75,28 +60,24 @@ function PickerPanel({
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.panel} testID="date-time-picker" aria-modal>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        <input
-          type="datetime-local"
-          aria-label={title}
-          value={typed}
-          step={60}
-          min={minimumDate ? toLocalInput(minimumDate) : undefined}
-          max={maximumDate ? toLocalInput(maximumDate) : undefined}
-          onChange={(event) => setTyped(event.currentTarget.value)}
-          style={inputStyle}
-        />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.cancel}>{cancelText}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
-            <Text style={styles.confirm}>{confirmText}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <PickerFrame
+      placement="dialog"
+      title={title}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onConfirm={confirm}
+      onCancel={onCancel}
+    >
+      <input
+        type="datetime-local"
+        aria-label={title}
+        value={typed}
+        step={60}
+        min={minimumDate ? toLocalInput(minimumDate) : undefined}
+        max={maximumDate ? toLocalInput(maximumDate) : undefined}
+        onChange={(event) => setTyped(event.currentTarget.value)}
+        style={inputStyle}
+      />
+    </PickerFrame>
   );
 }

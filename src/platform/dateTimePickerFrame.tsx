@@ -1,0 +1,72 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface PickerFrameProps {
+  /** Phones slide a sheet up from the bottom; browsers show a dialog in the middle. */
+  placement: 'sheet' | 'dialog';
+  title?: string;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  /** The picking control itself. */
+  children: React.ReactNode;
+}
+
+/** The backdrop, title and cancel / confirm buttons around either platform's picking control. */
+export function PickerFrame({
+  placement,
+  title,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+  children,
+}: PickerFrameProps): React.JSX.Element {
+  const look = placement === 'sheet' ? sheet : dialog;
+  const isDialog = placement === 'dialog';
+  return (
+    <View style={look.backdrop}>
+      <View
+        style={look.panel}
+        testID={isDialog ? 'date-time-picker' : undefined}
+        aria-modal={isDialog || undefined}
+      >
+        {title ? <Text style={[styles.title, look.title]}>{title}</Text> : null}
+        {children}
+        <View style={[styles.buttons, look.buttons]}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.cancel}>{cancelText}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
+            <Text style={styles.confirm}>{confirmText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const backdropColor = 'rgba(0,0,0,0.4)';
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#000000' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center' },
+  cancel: { fontSize: 16, color: '#797979' },
+  confirm: { fontSize: 16, fontWeight: '700', color: '#2E74D1' },
+});
+
+const sheet = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: backdropColor },
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  title: { marginBottom: 8 },
+  buttons: { marginTop: 12 },
+});
+
+const dialog = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: backdropColor, padding: 24 },
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
+  title: { marginBottom: 12 },
+  buttons: { marginTop: 16 },
+});
