@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 /** How dates are shown: "HH:mm DD/MM/YYYY". */
 export const SHOWN_DATE_TIME = 'HH:mm DD/MM/YYYY';
 /** How dates are written to the server, in local time. */
-export const WIRE_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
+const WIRE_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
 // List rows show the same dates on every render and every page: each distinct date text is read
 // and formatted once. Bounded, so that a long session does not grow it without end.

@@ -30,7 +30,7 @@ const PICTURE_LABELS: Partial<Record<AssetKey, TextKey>> = {
   video: 'a11yAddVideo',
 };
 
-export function imageButtonLabel(source: unknown): string {
+function imageButtonLabel(source: unknown): string {
   const key = assetKeyOf(source);
   const label = key ? PICTURE_LABELS[key] : undefined;
   return t(label ?? 'a11yImageButton');

@@ -14,7 +14,7 @@ export interface RatingProps {
 const STARS = [0, 1, 2, 3, 4];
 
 /** "2 sao": what a screen reader calls the n-th star. */
-export function starLabel(n: number): string {
+function starLabel(n: number): string {
   return t('a11yStar').replace('{count}', String(n));
 }
 
