@@ -1,4 +1,5 @@
 import type { PickedFile } from '../server/types';
+import { uploadFileLabel } from '../server/uploadFiles';
 
 /** A file picked on the phone and not yet uploaded: an address, and no server id. */
 export function isLocalFile(value: unknown): value is PickedFile {
@@ -14,9 +15,7 @@ export function isLocalFile(value: unknown): value is PickedFile {
 }
 
 export function fileLabel(file: PickedFile): string {
-  const name = file.fileName || file.name;
-  if (name) return name;
-  return file.uri.split('/').filter(Boolean).pop() ?? file.uri;
+  return uploadFileLabel(file) || file.uri;
 }
 
 export interface CheckedDraft<T> {

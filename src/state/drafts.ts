@@ -1,7 +1,7 @@
 import { fastStore } from '../platform/fastStore';
-import { settings } from '../platform/settings';
-import { AppStorage } from '../server/AppStorage';
 import type { Profile } from '../server/types';
+import { currentServer, signInName } from './signedInUser';
+import { isRecord } from './wireData';
 
 // Forms being written are kept on the phone, one entry per owner and form, so that an app kill,
 // a failed save or an ended session loses nothing. An index lists the entries (the fast store
@@ -32,20 +32,12 @@ const USER_PREFIX = 'user|';
 const APPLICATION_PREFIX = 'application|';
 
 /** The server the phone talks to; drafts of one server are never offered on another. */
-export function draftServer(): string {
-  try {
-    return AppStorage.getBaseUrl() ?? settings.BASE_URL;
-  } catch {
-    return settings.BASE_URL;
-  }
-}
+export const draftServer = currentServer;
 
 /** Who a signed-in user's drafts belong to; undefined while no profile is loaded. */
 export function userDraftOwner(profile: Profile | null | undefined, server: string): string | undefined {
-  const identity = [profile?.user_email, profile?.user_mobile, profile?.user_name].find(
-    (field): field is string => typeof field === 'string' && field.trim() !== '',
-  );
-  return identity ? `${USER_PREFIX}${server}|${identity.trim()}` : undefined;
+  const name = signInName(profile);
+  return name ? `${USER_PREFIX}${server}|${name.value}` : undefined;
 }
 
 /** The account application is written before there is a user: it belongs to the server. */
@@ -180,9 +172,6 @@ export function clearAllDrafts(): void {
   writeIndex([]);
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const kindOf = (value: unknown) => (Array.isArray(value) ? 'array' : typeof value);
 
 /**
@@ -191,11 +180,11 @@ const kindOf = (value: unknown) => (Array.isArray(value) ? 'array' : typeof valu
  * records checked alike).
  */
 export function matchesTemplate<T>(stored: unknown, template: T): stored is T {
-  if (!isPlainObject(stored) || !isPlainObject(template)) return false;
+  if (!isRecord(stored) || !isRecord(template)) return false;
   return Object.entries(template).every(([field, expected]) => {
     const actual = stored[field];
     if (expected === undefined || expected === null || actual === undefined || actual === null) return true;
-    if (isPlainObject(expected)) return matchesTemplate(actual, expected);
+    if (isRecord(expected)) return matchesTemplate(actual, expected);
     return kindOf(actual) === kindOf(expected);
   });
 }

@@ -3,14 +3,13 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { fastStore } from '../platform/fastStore';
 import { onConnectionChange } from '../platform/netInfo';
-import { settings } from '../platform/settings';
-import { AppStorage } from '../server/AppStorage';
 import {
   createOfflinePageMiddleware,
   createShownCopies,
   type KeptLists,
 } from './offlinePageMiddleware';
 import { createPageCache, type OfflineList } from './offlinePages';
+import { currentServer } from './signedInUser';
 import type { WireRecord } from './wireData';
 
 const ownView = (query: WireRecord) =>
@@ -39,14 +38,6 @@ export const KEPT_LISTS: KeptLists = {
   },
   'service/getServiceRegister': { list: 'service', kept: ownView },
 };
-
-function currentServer(): string {
-  try {
-    return AppStorage.getBaseUrl() ?? settings.BASE_URL;
-  } catch {
-    return settings.BASE_URL;
-  }
-}
 
 /** The lists of the program's store that show a kept page now. */
 export const shownCopies = createShownCopies();

@@ -1,5 +1,6 @@
 import type { FastStore } from '../platform/fastStore';
 import { isSecretKey } from '../server/logMask';
+import { signInName } from './signedInUser';
 import { isRecord, recordsOf, type WireRecord } from './wireData';
 
 // The last first page of a few lists, kept on the phone so that they can be read without a
@@ -87,13 +88,8 @@ function parseEntry(text: string | undefined): StoredEntry | undefined {
  * server the phone talks to (one name on two servers is two users).
  */
 export function userKeyOf(profile: unknown, server: string): string | undefined {
-  if (!isRecord(profile)) return undefined;
-  for (const field of ['user_email', 'user_mobile', 'user_name']) {
-    const value = profile[field];
-    if (typeof value === 'string' && value.trim() !== '')
-      return `${server}|${field}:${value.trim()}`;
-  }
-  return undefined;
+  const name = signInName(profile);
+  return name ? `${server}|${name.field}:${name.value}` : undefined;
 }
 
 export interface PageCache {

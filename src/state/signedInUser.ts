@@ -1,0 +1,25 @@
+import { settings } from '../platform/settings';
+import { AppStorage } from '../server/AppStorage';
+
+/** The server the phone talks to now: what the user chose, else the build's. */
+export function currentServer(): string {
+  try {
+    return AppStorage.getBaseUrl() ?? settings.BASE_URL;
+  } catch {
+    return settings.BASE_URL;
+  }
+}
+
+const NAME_FIELDS = ['user_email', 'user_mobile', 'user_name'] as const;
+
+/** The name a profile signs in with (e-mail, else phone, else user name), trimmed; else undefined. */
+export function signInName(
+  profile: unknown,
+): { field: (typeof NAME_FIELDS)[number]; value: string } | undefined {
+  if (!profile || typeof profile !== 'object') return undefined;
+  for (const field of NAME_FIELDS) {
+    const value = (profile as Record<string, unknown>)[field];
+    if (typeof value === 'string' && value.trim() !== '') return { field, value: value.trim() };
+  }
+  return undefined;
+}
