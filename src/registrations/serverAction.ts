@@ -10,7 +10,7 @@ export interface ActionTexts {
 }
 
 /** A refusal's text: the server's `errMsg`, else the action's own failure text. */
-export function refusedText(reply: unknown, failure: string): string {
+function refusedText(reply: unknown, failure: string): string {
   const errMsg =
     reply && typeof reply === 'object' ? (reply as { errMsg?: unknown }).errMsg : undefined;
   return typeof errMsg === 'string' && errMsg !== '' ? errMsg : failure;

@@ -1,6 +1,7 @@
 import type { DataType } from '../../state/pagedSection';
 import type { RegistrationQuery } from '../../server/types';
 import type { TextKey } from '../../ui/texts';
+import { AppColor } from '../../ui/theme';
 import { REGISTRATION_PAGE_SIZE, type Registration } from '../registrationSlice';
 
 /** The red of a refused registration's title, of notes and of the refuse button (4.6:1 with white). */
@@ -36,11 +37,11 @@ interface Chip {
 const ORANGE = '#F6990D';
 const DRAFT_CHIP: Chip = { label: 'statusDraft', color: ORANGE };
 
-export const STATUS_CHIPS: Readonly<Record<string, Chip>> = {
+const STATUS_CHIPS: Readonly<Record<string, Chip>> = {
   draft: DRAFT_CHIP,
   processing: { label: 'statusProcessing', color: ORANGE },
-  approved: { label: 'statusApproved', color: '#2E74D1' },
-  completed: { label: 'statusCompleted', color: '#1DAA11' },
+  approved: { label: 'statusApproved', color: AppColor.blue },
+  completed: { label: 'statusCompleted', color: AppColor.processed },
   rejected: { label: 'statusRejected', color: REFUSED_RED },
 };
 

@@ -30,7 +30,7 @@ export function needsPaymentOrder(
 }
 
 /** Done ("2") and refused ("3") registrations are read-only; the approver never edits the form. */
-export function isClosed(state: ServiceRegistration['state']): boolean {
+function isClosed(state: ServiceRegistration['state']): boolean {
   return state === '2' || state === '3';
 }
 

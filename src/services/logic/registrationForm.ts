@@ -40,7 +40,7 @@ export function imageLabel(service: UtilityService | undefined): string | undefi
   return typeof label === 'string' && label !== '' ? label : undefined;
 }
 
-export function missingImageMessage(service: UtilityService | undefined): string {
+function missingImageMessage(service: UtilityService | undefined): string {
   return t('notChosen').replace('{name}', () => imageLabel(service) ?? t('attachmentImage'));
 }
 
