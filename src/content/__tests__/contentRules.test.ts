@@ -1,6 +1,7 @@
+import { formatDateTime as formatDayTime } from '../../ui/dates';
 import { t } from '../../ui/texts';
 import { paginationDots } from '../../ui/widgets/Pagination';
-import { formatDay, formatDayTime } from '../logic/contentDates';
+import { formatDay } from '../logic/contentDates';
 import { bandPage, splitNews } from '../logic/newsRules';
 import { noticeOpacity, noticeSummary } from '../logic/noticeRules';
 import { nextPage } from '../logic/paging';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { formatDateTime } from '../../ui/dates';
 import { AppTypography } from '../../ui/theme';
 import { Box } from '../../ui/widgets';
-import { formatDayTime } from '../logic/contentDates';
 import { noticeOpacity, noticeSummary } from '../logic/noticeRules';
 import type { NoticeItem } from '../notificationSlice';
 
@@ -37,7 +37,7 @@ export const NotificationItem = React.memo(function NotificationItem({
         </>
       ) : null}
       <Box height={8} />
-      <Text style={AppTypography.timeNews}>{formatDayTime(item.create_date)}</Text>
+      <Text style={AppTypography.timeNews}>{formatDateTime(item.create_date)}</Text>
     </Pressable>
   );
 });
