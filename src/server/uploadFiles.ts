@@ -1,5 +1,6 @@
 import { compressImage } from '../platform/imageCompress';
 import { settings } from '../platform/settings';
+import { t } from '../ui/texts';
 import { isClientFailure, TIMEOUT_FAILURE } from './failures';
 import { INTERNET_ERROR_CODE, type PickedFile, type ServerReply, type UploadProgress } from './types';
 
@@ -64,6 +65,11 @@ export async function sendUpload<R>(
 }
 
 /** The name a user knows a picked file by. */
+/** What the user is told when `name` could not be uploaded; the name is shown exactly as it is. */
+export function uploadFailedMessage(name: string): string {
+  return t('uploadFailedFile').replace('{name}', () => name);
+}
+
 export function uploadFileLabel(file: Partial<PickedFile>): string {
   return file.fileName || file.name || file.uri?.split('/').pop() || '';
 }

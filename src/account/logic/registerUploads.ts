@@ -1,19 +1,12 @@
 import { isClientFailure } from '../../server/failures';
 import { INTERNET_ERROR_CODE, type PickedFile, type ServerReply, type WireId } from '../../server/types';
-import { uploadFiles, type SendUpload } from '../../server/uploadFiles';
+import { uploadFailedMessage, uploadFiles, type UploadSenders } from '../../server/uploadFiles';
 import { t } from '../../ui/texts';
 import type { RegisterDraft, RegisterUploads } from './registerForm';
-
-export interface RegisterUploaders {
-  uploadImage: SendUpload;
-  uploadFile: SendUpload;
-}
 
 export type RegisterUploadOutcome =
   | { ok: true; uploads: RegisterUploads }
   | { ok: false; message: string };
-
-const fileLabel = (file: PickedFile): string => file.fileName || file.name || file.uri;
 
 /** `attachment_id` of an upload reply, as received; null when the reply gave none. */
 function receivedId(reply: ServerReply<unknown> | undefined): WireId | null {
@@ -28,7 +21,7 @@ function receivedId(reply: ServerReply<unknown> | undefined): WireId | null {
  */
 export async function uploadRegisterFiles(
   draft: Pick<RegisterDraft, 'avatar' | 'document'>,
-  api: RegisterUploaders,
+  api: UploadSenders,
   onProgress?: (file: PickedFile, share: number) => void,
 ): Promise<RegisterUploadOutcome> {
   const slots = [
@@ -42,8 +35,7 @@ export async function uploadRegisterFiles(
   });
   if (!run.ok) {
     const offline = isClientFailure(run.failure) && run.failure.errCode === INTERNET_ERROR_CODE;
-    const name = slots[run.failedIndex].file;
-    return { ok: false, message: offline ? t('internetError') : t('uploadFailedFile').replace('{name}', fileLabel(name)) };
+    return { ok: false, message: offline ? t('internetError') : uploadFailedMessage(run.failedName) };
   }
   const uploads: RegisterUploads = {};
   run.results.forEach((id, index) => {

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { failureText } from '../../server/failures';
+import { showErrorAlert, showSuccessAlert } from '../../ui/alerts';
 import { hideLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { AppColor, AppDimension, AppStyle } from '../../ui/theme';
 import { AppBar, Box, ElevatedButton, KeyBoardScroll, TextFieldPassword } from '../../ui/widgets';
-import { showErrorAlert, showSuccessAlert } from '../components/accountAlerts';
 import { canChangePassword, newPasswordError } from '../logic/passwords';
 import { refusalText } from '../logic/replyText';
 import { useSendOnce } from '../useSendOnce';

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { failureText } from '../../server/failures';
+import { showErrorAlert, showSuccessAlert } from '../../ui/alerts';
 import { hideLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { Box, ElevatedButton, TextButton, TextField } from '../../ui/widgets';
-import { showErrorAlert, showSuccessAlert } from '../components/accountAlerts';
 import { LogoPage } from '../components/LogoPage';
 import { recoveryError } from '../logic/passwords';
 import { refusalText } from '../logic/replyText';

@@ -9,7 +9,7 @@ import { replaceBaseURL } from '../../server/ApiClient';
 import { settings } from '../../platform/settings';
 import { useAppDispatch } from '../../shell/hooks';
 import { getUserInfo } from '../../state/profileSlice';
-import { AlertContent } from '../../ui/alerts';
+import { showErrorAlert } from '../../ui/alerts';
 import { hideLoading, showAlert, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { Background } from '../../ui/widgets/Background';
@@ -27,10 +27,6 @@ function storedAddress(): string {
   } catch {
     return settings.BASE_URL;
   }
-}
-
-function showFormError(message: string): void {
-  showAlert({ body: <AlertContent type="error" message={message} />, actions: [{ text: 'OK' }] });
 }
 
 function showNotice(message: string): void {
@@ -71,7 +67,7 @@ export function LoginScreen() {
     if (signingIn.current) return;
     const error = loginFormError(form);
     if (error) {
-      showFormError(t(error));
+      showErrorAlert(t(error));
       return;
     }
     // An address typed without a scheme is used, and shown, with "http://" in front.

@@ -10,12 +10,12 @@ import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { applicationDraftOwner, draftServer } from '../../state/drafts';
 import { useDraft } from '../../state/useDraft';
 import { getGenderTitle } from '../../ui/format';
+import { showErrorAlert, showSuccessAlert } from '../../ui/alerts';
 import { hideLoading, showActionSheet } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
 import { AppColor, AppDimension, AppTypography } from '../../ui/theme';
 import { AppBar, Box, ElevatedButton, KeyBoardScroll } from '../../ui/widgets';
-import { showErrorAlert, showSuccessAlert } from '../components/accountAlerts';
 import { openAvatarSheet } from '../components/avatarSheet';
 import { RegisterFields } from '../components/RegisterFields';
 import {

@@ -3,8 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
+import { uploadFailedMessage } from '../../server/uploadFiles';
 import type { TicketBody } from '../../server/types';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { showErrorAlert } from '../../ui/alerts';
 import { hideLoading, showActionSheet, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
@@ -21,9 +23,8 @@ import {
 } from '../logic/staffBodies';
 import { personBoxText, teamBoxText, type TeamLike } from '../logic/teamChoice';
 import { formatDateTime } from '../logic/ticketDates';
-import { bodyAttachment, uploadFailedMessage, uploadMedia, type UploadedAttachment } from '../logic/uploads';
+import { bodyAttachment, uploadMedia, type UploadedAttachment } from '../logic/uploads';
 import { updateTicket } from '../ticketSlice';
-import { showErrorAlert } from './errorAlert';
 import { LabeledValue } from './LabeledValue';
 import { LabelRow } from './LabelRow';
 import { MediaEditor } from './MediaEditor';

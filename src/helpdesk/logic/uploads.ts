@@ -1,6 +1,5 @@
 import type { ServerReply } from '../../server/types';
 import { uploadFileLabel, uploadFiles, type SendUpload, type UploadKind, type UploadSenders } from '../../server/uploadFiles';
-import { t } from '../../ui/texts';
 import type { AttachmentLike } from './attachments';
 
 /** Sends one picked file (`uploadImage` or `uploadFile`), telling how far it has got. */
@@ -103,7 +102,3 @@ export async function uploadMedia(
   return { ok: true, images: photos.list, videos: clips.list };
 }
 
-/** The message naming the file that could not be uploaded. */
-export function uploadFailedMessage(fileName: string): string {
-  return t('uploadFailedFile').replace('{name}', fileName);
-}

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
+import { uploadFailedMessage } from '../../server/uploadFiles';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { selectDraftOwner } from '../../state/drafts';
 import { useDraft } from '../../state/useDraft';
@@ -11,14 +12,14 @@ import { t } from '../../ui/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
 import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, KeyBoardScroll, RecordPending } from '../../ui/widgets';
-import { showErrorAlert } from '../components/errorAlert';
+import { showErrorAlert } from '../../ui/alerts';
 import { SelectTicketType } from '../components/SelectTicketType';
 import { TicketForm } from '../components/TicketForm';
 import { TicketRating } from '../components/TicketRating';
 import { getTickerType, type TicketType } from '../helpDeskSlice';
 import type { TicketRecord } from '../logic/records';
 import { buildTicketBody, checkTicketForm } from '../logic/ticketForm';
-import { bodyAttachment, uploadFailedMessage, uploadMedia } from '../logic/uploads';
+import { bodyAttachment, uploadMedia } from '../logic/uploads';
 import { deleteTicket, updateTicket } from '../ticketSlice';
 import { useChosenTicket } from './useChosenTicket';
 

@@ -9,7 +9,7 @@ import { t } from '../../ui/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, KeyBoardScroll, RecordPending } from '../../ui/widgets';
 import { ApprovalBlock } from '../components/ApprovalBlock';
-import { askToProceed, showCheckFailed } from '../components/decisionAlerts';
+import { askToProceed, showErrorAlert } from '../../ui/alerts';
 import { RegisterItemHistory } from '../components/RegisterItemHistory';
 import { RegistrationItemView } from '../components/RegistrationItemView';
 import {
@@ -50,7 +50,7 @@ export function RegisterAccountInputDetail(): React.JSX.Element {
     const typed = note;
     askToProceed(t(texts.ask), () => {
       if (noteMissing(decision, typed)) {
-        showCheckFailed(t('noteRequired'));
+        showErrorAlert(t('noteRequired'));
         return;
       }
       void runServerAction(

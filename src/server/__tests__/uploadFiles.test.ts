@@ -2,7 +2,8 @@ import { compressImage } from '../../platform/imageCompress';
 import { settings } from '../../platform/settings';
 import { INTERNET_FAILURE, SESSION_ENDED_FAILURE, TIMEOUT_FAILURE, UNAUTHORIZED_FAILURE } from '../failures';
 import type { PickedFile, ServerReply, UploadProgress } from '../types';
-import { isRetryableUploadFailure, sendUpload, uploadFiles, type SendUpload } from '../uploadFiles';
+import { isRetryableUploadFailure, sendUpload, uploadFailedMessage, uploadFiles, type SendUpload } from '../uploadFiles';
+import { t } from '../../ui/texts';
 
 const compress = compressImage as jest.MockedFunction<typeof compressImage>;
 const photo: PickedFile = { uri: 'file:///cache/IMG_1.HEIC', type: 'image/heic', fileName: 'IMG_1.HEIC' };
@@ -177,4 +178,8 @@ describe('uploadFiles', () => {
       [1, 1],
     ]);
   });
+});
+
+it.each(['ảnh $& mới.png', "bien-ban-$'.pdf", 'plain.jpg'])('names the failed file %s exactly as it is', (name) => {
+  expect(uploadFailedMessage(name)).toBe(t('uploadFailedFile').split('{name}').join(name));
 });

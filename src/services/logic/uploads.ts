@@ -1,19 +1,11 @@
-import type { PickedFile, ServerReply } from '../../server/types';
+import type { PickedFile } from '../../server/types';
 import { uploadFiles } from '../../server/uploadFiles';
-import { parseAttachmentId, type Uploader } from '../../helpdesk/logic/uploads';
-import { t } from '../../ui/texts';
+import { uploadedId, type Uploader } from '../../helpdesk/logic/uploads';
 import type { PickedFiles, UploadedIds } from './registrationForm';
 
 export type FileUploadOutcome = { ok: true; ids: UploadedIds } | { ok: false; failedName: string };
 
-export const pickedName = (file: PickedFile): string => file.fileName || file.name || file.uri;
-
-/** The id an upload reply gave, or null: a reply without one is a failed upload. */
-function receivedId(reply: ServerReply<unknown> | undefined): number | null {
-  if (!reply || reply.errCode !== 0 || reply.result === undefined || reply.result === null) return null;
-  const id = parseAttachmentId(reply.result);
-  return id > 0 ? id : null;
-}
+const pickedName = (file: PickedFile): string => file.fileName || file.name || file.uri;
 
 /**
  * Uploads the picked files the registration needs, photo first, one at a time, both as photos
@@ -34,7 +26,7 @@ export async function uploadPicked(
     slots.map(({ file }) => ({ file, kind: 'image' as const })),
     {
       senders: { uploadImage: upload, uploadFile: upload },
-      accept: receivedId,
+      accept: uploadedId,
       onProgress: onProgress && ((index, share) => onProgress(slots[index].file, share)),
     },
   );
@@ -46,6 +38,3 @@ export async function uploadPicked(
   return { ok: true, ids };
 }
 
-export function uploadFailedFileMessage(name: string): string {
-  return t('uploadFailedFile').replace('{name}', () => name);
-}

@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { pickPhotos } from '../../platform/imagePicker';
 import { ApiService } from '../../server/ApiService';
+import { uploadFailedMessage } from '../../server/uploadFiles';
 import type { PickedFile } from '../../server/types';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { selectDraftOwner } from '../../state/drafts';
 import { useDraft } from '../../state/useDraft';
-import { AlertAction, AlertContent, AlertContentWithTextInput } from '../../ui/alerts';
+import { AlertContentWithTextInput, askToProceed, showErrorAlert } from '../../ui/alerts';
 import { openLightBox } from '../../ui/lightBox';
 import { hideLoading, showActionSheet, showAlert, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
@@ -35,7 +36,7 @@ import {
   updateBody,
   type PickedFiles,
 } from '../logic/registrationForm';
-import { uploadFailedFileMessage, uploadPicked } from '../logic/uploads';
+import { uploadPicked } from '../logic/uploads';
 import {
   getServiceRegister,
   getServices,
@@ -131,7 +132,7 @@ export function RegistrationScreenBody({ initial }: { initial: ServiceRegistrati
       progress.clear();
       if (!uploads.ok) {
         hideLoading();
-        showErrorBanner(uploadFailedFileMessage(uploads.failedName));
+        showErrorBanner(uploadFailedMessage(uploads.failedName));
         return false;
       }
       if (updating) {
@@ -193,23 +194,11 @@ export function RegistrationScreenBody({ initial }: { initial: ServiceRegistrati
       );
     });
 
-  const askThen = (message: string, proceed: () => void) =>
-    showAlert({
-      body: <AlertContent type="warning" message={message} />,
-      actions: [
-        { text: 'OK', onPress: proceed },
-        { text: t('cancel'), ...AlertAction.cancel },
-      ],
-    });
-
-  const confirm = () => askThen(t('doYouWantConfirm'), () => void act(1));
+  const confirm = () => askToProceed(t('doYouWantConfirm'), () => void act(1));
   const refuse = () =>
-    askThen(t('doYouWantReject'), () => {
+    askToProceed(t('doYouWantReject'), () => {
       if (refusalNoteMissing(actionNote)) {
-        showAlert({
-          body: <AlertContent type="error" message={t('actionNoteIsRequired')} />,
-          actions: [{ text: 'OK' }],
-        });
+        showErrorAlert(t('actionNoteIsRequired'));
         return;
       }
       void act(0);

@@ -5,3 +5,4 @@ export type { AlertContentProps } from './AlertContent';
 export { AlertContentWithTextInput } from './AlertContentWithTextInput';
 export type { AlertContentWithTextInputProps } from './AlertContentWithTextInput';
 export type { AlertKind } from './alertPicture';
+export { askToProceed, showErrorAlert, showSuccessAlert } from './messageAlerts';
