@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
 import { ApiService } from '../server/ApiService';
 import type { RatingBody, TicketBody, TicketQuery, WireId } from '../server/types';
@@ -20,6 +20,7 @@ import { isRecord, sameId } from '../state/wireData';
 import { hideLoading, showLoading } from '../ui/messages';
 import { t } from '../ui/texts';
 import type { TicketRecord } from './logic/records';
+import { INITIAL_FILTER, ticketQuery } from './logic/ticketFilter';
 
 export interface TicketState extends PagedState<TicketRecord> {
   /** "0" the user's own requests, "1" the requests the user processes. */
@@ -33,6 +34,14 @@ export const getTickets = createServerLoader(
   'ticket/getTickets',
   (query: TicketQuery) => ApiService.getTicket<TicketRecord>(query),
   listLoadReports,
+);
+
+/**
+ * The first page of the user's own requests, asked for ahead of the list being opened (see
+ * `prefetchOwnRequests`). Quiet: the list reports its own loads when it opens.
+ */
+export const prefetchTickets = createServerLoader('ticket/prefetchTickets', (query: TicketQuery) =>
+  ApiService.getTicket<TicketRecord>(query),
 );
 
 /** Succeeds with the deleted id. */
@@ -83,11 +92,19 @@ export const ticketSlice = createSlice({
   initialState,
   reducers: {
     ticketChangeDataType(state, action: PayloadAction<DataType>) {
+      // The other view's rows never show under this one's title.
+      if (action.payload !== state.data_type) {
+        state.entities = [];
+        state.page = 1;
+      }
       state.data_type = action.payload;
     },
   },
   extraReducers: (builder) => {
-    addPageLoaderCases(builder, getTickets);
+    const shownView = (state: TicketState, query: TicketQuery) =>
+      query?.data_type === undefined || query.data_type === state.data_type;
+    addPageLoaderCases(builder, getTickets, undefined, shownView);
+    addPageLoaderCases(builder, prefetchTickets, undefined, shownView);
     builder
       .addCase(deleteTicket.fulfilled, (state, action) => {
         if (action.payload === undefined) return;
@@ -100,5 +117,21 @@ export const ticketSlice = createSlice({
 });
 
 export const { ticketChangeDataType } = ticketSlice.actions;
+
+/**
+ * Loads the first page the requests tile opens on while the dashboard is idle, so that the tile
+ * shows rows at once (the list still reloads it as it opens). Only when nothing is listed or
+ * loading yet, and only for the user's own requests.
+ */
+export function prefetchOwnRequests() {
+  return (
+    dispatch: ThunkDispatch<{ ticket: TicketState }, unknown, UnknownAction>,
+    getState: () => { ticket: TicketState },
+  ): Promise<unknown> | undefined => {
+    const { data_type: dataType, entities, loading } = getState().ticket;
+    if (dataType !== '0' || loading || entities.length > 0) return undefined;
+    return dispatch(prefetchTickets(ticketQuery(1, INITIAL_FILTER, dataType)));
+  };
+}
 
 export default ticketSlice.reducer;

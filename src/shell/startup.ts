@@ -3,18 +3,20 @@
 // (ApiClient), and the state store is created.
 import '../server/AppStorage';
 import { setSessionEndedHandler } from '../server/ApiClient';
-import './store';
 
 import { logForwarder } from '../platform/logForwarder';
 import { initPush } from '../platform/push';
 import { keepSplashScreen } from '../platform/splash';
 import { settings } from '../platform/settings';
 import { showSignInAfterSessionEnded } from './sessionEnded';
+import { store } from './store';
+import { resumeStoredSessionEarly } from './storedSession';
 
 /** Work done once when the program loads, before the root shows. */
 export function startApp(): void {
   keepSplashScreen();
   setSessionEndedHandler(showSignInAfterSessionEnded);
+  resumeStoredSessionEarly(store.dispatch);
   initPush(settings.ONESIGNAL_APP_ID);
   logForwarder.attachConsole();
   logForwarder.setHost(settings.logHost);

@@ -62,19 +62,22 @@ export function mergePage(section: PagedState<unknown>, result: unknown): void {
 
 /**
  * The reducer cases of one page loader. `pick` finds the paged list inside the section state
- * (the section itself by default).
+ * (the section itself by default); a reply whose query `belongs` no longer (another view is
+ * shown now) changes nothing.
  */
 export function addPageLoaderCases<S, T, Arg extends PageQuery>(
   builder: ActionReducerMapBuilder<S>,
   loader: PageLoader<T, Arg>,
   pick: (state: Draft<S>) => PagedState<unknown> = (state) =>
     state as unknown as PagedState<unknown>,
+  belongs: (state: Draft<S>, query: Arg) => boolean = () => true,
 ): void {
   builder
     .addCase(loader.pending, (state, action) => {
       startPage(pick(state), action.meta.arg?.page_idx);
     })
     .addCase(loader.fulfilled, (state, action) => {
+      if (!belongs(state, action.meta.arg)) return;
       const section = pick(state);
       endPage(section);
       if (action.payload !== undefined) mergePage(section, action.payload);

@@ -1,4 +1,10 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { subscribeNotification } from '../../content/pushRegistration';
@@ -8,6 +14,7 @@ import { AppStorage } from '../../server/AppStorage';
 import { replaceBaseURL } from '../../server/ApiClient';
 import { settings } from '../../platform/settings';
 import { useAppDispatch } from '../../shell/hooks';
+import { resumeStoredSession } from '../../shell/storedSession';
 import { getUserInfo } from '../../state/profileSlice';
 import { showErrorAlert } from '../../ui/alerts';
 import { hideLoading, showAlert, showLoading } from '../../ui/messages';
@@ -40,6 +47,8 @@ export function LoginScreen() {
   const [starting, setStarting] = useState(true);
   const [form, setForm] = useState<LoginForm>(() => ({ address: storedAddress(), username: '', password: '' }));
   const continued = useRef(false);
+  const focused = useIsFocused();
+  const [formShown, setFormShown] = useState(false);
 
   const enterApp = () => {
     dispatch(getUserInfo());
@@ -49,10 +58,10 @@ export function LoginScreen() {
   useEffect(() => {
     if (continued.current) return;
     continued.current = true;
-    void AppStorage.getToken().then((token) => {
-      if (token) {
+    void resumeStoredSession(dispatch).then((resumed) => {
+      if (resumed) {
         navigation.navigate(DASHBOARD);
-        enterApp();
+        void subscribeNotification();
       }
       setStarting(false);
     });
@@ -108,7 +117,10 @@ export function LoginScreen() {
     }
   };
 
-  if (starting) return <Background />;
+  // With a stored session the app moves straight on: the form is drawn when this screen first
+  // shows (after a sign-out), not beneath the dashboard at start.
+  if (!formShown && focused && !starting) setFormShown(true);
+  if (!formShown) return <Background />;
 
   return (
     <LogoPage

@@ -11,6 +11,7 @@ import {
 import {
   deleteTicket,
   getTickets,
+  prefetchOwnRequests,
   ratingTicket,
   ticketChangeDataType,
   updateTicket,
@@ -36,15 +37,40 @@ it('has its type strings', () => {
   ]);
 });
 
-it.each(['1', '0'] as const)(
-  'the view switch sets data_type to "%s" and keeps the list',
-  (view) => {
-    const store = withTickets();
-    store.dispatch(ticketChangeDataType('1'));
-    store.dispatch(ticketChangeDataType(view));
-    expect(store.getState().ticket).toMatchObject({ data_type: view, entities: listed });
-  },
-);
+it('the view switch sets data_type; the other view\'s rows go, the same view keeps its own', () => {
+  const store = withTickets();
+  store.dispatch(ticketChangeDataType('0'));
+  expect(store.getState().ticket).toMatchObject({ data_type: '0', entities: listed });
+  store.dispatch(ticketChangeDataType('1'));
+  expect(store.getState().ticket).toMatchObject({ data_type: '1', entities: [], page: 1 });
+});
+
+it('a page asked for in one view changes nothing once the other view shows', async () => {
+  const store = withTickets();
+  const replies = hold('getTicket');
+  const load = store.dispatch(
+    getTickets({ page_idx: 1, page_size: 20, type_id: 0, last_days: '0', data_type: '0' }),
+  );
+  store.dispatch(ticketChangeDataType('1'));
+  replies[0]({ errCode: 0, result: { page_idx: 1, data: [{ id: 99 }] } });
+  await load;
+  expect(store.getState().ticket.entities).toEqual([]);
+});
+
+it('the prefetch loads the own first page quietly, once, and only when nothing is listed', async () => {
+  const store = createAppStore();
+  const call = answer('getTicket', { errCode: 3, errMsg: 'refused' });
+  await store.dispatch(prefetchOwnRequests());
+  expect(call).toHaveBeenCalledWith({ page_idx: 1, page_size: 20, type_id: 0, last_days: '0', data_type: '0' });
+  expect(messages.showBanner).not.toHaveBeenCalled();
+
+  call.mockClear();
+  const listedStore = withTickets();
+  await listedStore.dispatch(prefetchOwnRequests());
+  listedStore.dispatch(ticketChangeDataType('1'));
+  await listedStore.dispatch(prefetchOwnRequests());
+  expect(call).not.toHaveBeenCalled();
+});
 
 it('sends the list query unchanged', async () => {
   const call = answer('getTicket', { errCode: 0, result: { page_idx: 1, data: [] } });

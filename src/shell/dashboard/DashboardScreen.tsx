@@ -9,9 +9,10 @@ import { InteractionManager, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { changeDataType } from '../../services/serviceSlice';
-import { ticketChangeDataType } from '../../helpdesk/ticketSlice';
+import { prefetchOwnRequests, ticketChangeDataType } from '../../helpdesk/ticketSlice';
 import { installedVersion } from '../../platform/appConfig';
 import { onHardwareBack } from '../../platform/hardwareBack';
+import { runWhenIdle } from '../../platform/whenIdle';
 import { storePage } from '../../platform/storePage';
 import { openURL } from '../../platform/urlOpener';
 import { APP_STATUS_TITLES, AppVersion } from '../../push/VersionBadge';
@@ -51,7 +52,8 @@ export function DashboardScreen(): React.JSX.Element {
     if (!DASHBOARD_TILES.some((tile) => checkHasRole(profile, tile.code))) return;
     markDashboardReady();
     preloadTabs();
-  }, [profile]);
+    if (checkHasRole(profile, 'HELPDESK')) runWhenIdle(() => void dispatch(prefetchOwnRequests()));
+  }, [profile, dispatch]);
 
   // The dashboard is the bottom of the app: the hardware back does nothing here.
   useFocusEffect(useCallback(() => onHardwareBack(() => true), []));

@@ -1,10 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { subscribeNotification } from '../../content/pushRegistration';
-import { AppStorage } from '../../server/AppStorage';
 import type { AppDispatch } from '../store';
-import { getUserInfo } from '../../state/profileSlice';
 import { navigationRef } from '../navigationRef';
+import { resumeStoredSession } from '../storedSession';
 import { Routes } from './routes';
 
 /**
@@ -18,9 +17,7 @@ export async function continueLinkedStart(dispatch: AppDispatch): Promise<void> 
   const first = root?.routes[0]?.name;
   if (!first || first === Routes.AuthenStack) return;
 
-  const token = await AppStorage.getToken();
-  if (token) {
-    dispatch(getUserInfo());
+  if (await resumeStoredSession(dispatch)) {
     void subscribeNotification();
     return;
   }

@@ -1,3 +1,4 @@
+import { runWhenIdle } from '../../platform/whenIdle';
 import { lazyFeature } from './lazyScreen';
 
 // Once the dashboard is usable, the screens behind its tiles load in idle time, so that a tile
@@ -7,11 +8,11 @@ let started = false;
 export function preloadTabs(): void {
   if (started) return;
   started = true;
-  const load = () =>
-    lazyFeature('BottomBarNavigation')
-      .preload()
-      // Nothing lost: a screen that did not load ahead loads when it opens.
-      .then(undefined, () => (started = false));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void load());
-  else setTimeout(() => void load(), 50);
+  runWhenIdle(
+    () =>
+      void lazyFeature('BottomBarNavigation')
+        .preload()
+        // Nothing lost: a screen that did not load ahead loads when it opens.
+        .then(undefined, () => (started = false)),
+  );
 }

@@ -1,4 +1,4 @@
-import { getTickets } from '../../helpdesk/ticketSlice';
+import { getTickets, ticketChangeDataType } from '../../helpdesk/ticketSlice';
 import { createAppStore, type RootState } from '../../shell/store';
 import { answer, hold, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { getCountNotificationUnRead } from '../notificationCountSlice';
@@ -17,6 +17,7 @@ async function usedStore() {
   answer('getTicket', { errCode: 0, result: { page_idx: 1, data: [{ id: 7, description: 'first user' }] } });
   await store.dispatch(getUserInfo());
   await store.dispatch(getCountNotificationUnRead());
+  store.dispatch(ticketChangeDataType('1'));
   await store.dispatch(getTickets({ page_idx: 1, data_type: '1' } as never));
   return store;
 }
