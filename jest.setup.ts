@@ -94,7 +94,7 @@ jest.mock('./src/platform/storePage', () => ({
   storePage: jest.fn((pages: { storeIos: string }) => pages.storeIos),
 }));
 
-// --- keyboard-aware scroll (needs the keyboard controller's native module) ---
+// --- keyboard-aware scroll (a plain scroll view: tests show no keyboard) ---
 jest.mock('./src/platform/keyboardScroll', () => {
   const { ScrollView } = jest.requireActual('react-native');
   return {
@@ -102,7 +102,6 @@ jest.mock('./src/platform/keyboardScroll', () => {
       const React = jest.requireActual('react');
       return React.createElement(ScrollView, rest);
     },
-    KeyboardHost: ({ children }: { children?: unknown }) => children,
   };
 });
 
@@ -148,16 +147,6 @@ jest.mock('./src/platform/webPage', () => {
   };
 });
 
-// --- zoomable picture (the zoom library needs the native gesture and animation drivers) ---
-jest.mock('./src/platform/zoomImage', () => {
-  const React = jest.requireActual('react');
-  const { Image } = jest.requireActual('react-native');
-  return {
-    ZoomImage: ({ uri, accessibilityLabel }: { uri: string; accessibilityLabel?: string }) =>
-      React.createElement(Image, { testID: 'zoom-image', source: { uri }, accessibilityLabel }),
-  };
-});
-
 // --- date-and-time picker (a plain view carrying the picker's props; tests fire confirm/cancel) ---
 jest.mock('./src/platform/dateTimePicker', () => {
   const React = jest.requireActual('react');
@@ -194,12 +183,6 @@ jest.mock('./src/platform/mediaLibrary', () => ({
 }));
 // --- deferred work (runs at once, so that what it writes belongs to the test that caused it) ---
 jest.mock('./src/platform/runSoon', () => ({ runSoon: (task: () => void) => task() }));
-// --- gesture root (a plain view) ---
-jest.mock('./src/platform/gestureRoot', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { GestureRoot: (props: object) => React.createElement(View, props) };
-});
 // --- delayed work (runs at once: what a test typed is written before its next step) ---
 jest.mock('./src/platform/runLater', () => ({
   runLater: (task: () => void) => {

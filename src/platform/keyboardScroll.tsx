@@ -1,6 +1,18 @@
-import React from 'react';
-import type { ScrollViewProps } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  TextInput,
+  View,
+  type KeyboardEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { coveredByKeyboard, revealOffset } from './keyboardRoom';
 
 export interface KeyboardScrollProps extends ScrollViewProps {
   /** Space kept between the focused field and the keyboard. */
@@ -8,12 +20,131 @@ export interface KeyboardScrollProps extends ScrollViewProps {
   children?: React.ReactNode;
 }
 
-/** Scroll container that keeps the focused field above the on-screen keyboard. */
-export function KeyboardAwareScroll({ bottomOffset, ...rest }: KeyboardScrollProps) {
-  return <KeyboardAwareScrollView bottomOffset={bottomOffset} {...rest} />;
-}
+// iOS tells before the keyboard moves; Android only once it has (the window keeps its size
+// there, the app being drawn edge to edge).
+const SHOW_EVENTS =
+  Platform.OS === 'ios' ? (['keyboardWillShow', 'keyboardWillChangeFrame'] as const) : (['keyboardDidShow'] as const);
+const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
-/** Must wrap the app once, near the root, for the keyboard-aware container to work. */
-export function KeyboardHost({ children }: { children?: React.ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
+/**
+ * Scroll container that keeps the focused field `bottomOffset` above the on-screen keyboard: it
+ * adds room below its content for the part of itself the keyboard hides, and scrolls the
+ * focused field into view when the keyboard comes up and when focus moves while it is up.
+ */
+export function KeyboardAwareScroll({
+  bottomOffset = 0,
+  children,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  onFocus,
+  scrollEventThrottle = 16,
+  ...rest
+}: KeyboardScrollProps) {
+  const scroll = useRef<ScrollView>(null);
+  const keyboardTop = useRef<number | undefined>(undefined);
+  const offset = useRef(0);
+  const viewportHeight = useRef(0);
+  // The content's own height, without the room added for the keyboard.
+  const contentHeight = useRef(0);
+  const coveredNow = useRef(0);
+  const [covered, setCovered] = useState(0);
+  // The room drawn in the last commit: the content sizes reported after it include it.
+  const roomDrawn = useRef(0);
+  useLayoutEffect(() => {
+    roomDrawn.current = covered;
+  }, [covered]);
+  // Asks for the focused field to be shown once the room for the keyboard is laid out.
+  const [revealAsked, setRevealAsked] = useState(0);
+
+  const reveal = useCallback(() => {
+    const view = scroll.current;
+    const host = view?.getNativeScrollRef();
+    const field = TextInput.State.currentlyFocusedInput();
+    if (!view || !host || !field || keyboardTop.current === undefined) return;
+    // Measured against the scroll view, which gives the field's place in the content whatever
+    // the scroll position. A field outside this scroll view (an alert's, say) fails the measure
+    // and is left alone.
+    field.measureLayout(
+      host,
+      (_x, y, _width, height) => {
+        const target = revealOffset({
+          fieldTop: y,
+          fieldBottom: y + height,
+          offset: offset.current,
+          viewportHeight: viewportHeight.current,
+          covered: coveredNow.current,
+          // The room asked for is in the content by now, even if its new size is not yet reported.
+          contentHeight: contentHeight.current + coveredNow.current,
+          bottomOffset,
+        });
+        if (target !== undefined) view.scrollTo({ y: target, animated: true });
+      },
+      () => {},
+    );
+  }, [bottomOffset]);
+
+  const measureCover = useCallback(() => {
+    scroll.current?.getNativeScrollRef()?.measureInWindow((_x, top, _width, height) => {
+      const room = coveredByKeyboard({ top, height }, keyboardTop.current);
+      coveredNow.current = room;
+      setCovered(room);
+      setRevealAsked((n) => n + 1);
+    });
+  }, []);
+
+  useEffect(() => {
+    const shown = (event: KeyboardEvent) => {
+      keyboardTop.current = event.endCoordinates.screenY;
+      measureCover();
+    };
+    const subscriptions = [
+      ...SHOW_EVENTS.map((name) => Keyboard.addListener(name, shown)),
+      Keyboard.addListener(HIDE_EVENT, () => {
+        keyboardTop.current = undefined;
+        coveredNow.current = 0;
+        setCovered(0);
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [measureCover]);
+
+  useEffect(() => {
+    if (revealAsked > 0) reveal();
+  }, [revealAsked, reveal]);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+  };
+  const handleLayout = (event: LayoutChangeEvent) => {
+    viewportHeight.current = event.nativeEvent.layout.height;
+    // A view that moves or changes size while the keyboard is up is hidden by a different amount.
+    if (keyboardTop.current !== undefined) measureCover();
+    onLayout?.(event);
+  };
+  const handleContentSize = (width: number, height: number) => {
+    contentHeight.current = height - roomDrawn.current;
+    onContentSizeChange?.(width, height);
+  };
+  // Focus events bubble up from the fields: the keyboard stays up when focus moves between them.
+  const handleFocus: ScrollViewProps['onFocus'] = (event) => {
+    if (keyboardTop.current !== undefined) setRevealAsked((n) => n + 1);
+    onFocus?.(event);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      scrollEventThrottle={scrollEventThrottle}
+      {...rest}
+      onScroll={handleScroll}
+      onLayout={handleLayout}
+      onContentSizeChange={handleContentSize}
+      onFocus={handleFocus}
+    >
+      {children}
+      {covered > 0 ? <View style={{ height: covered }} testID="keyboard-room" /> : null}
+    </ScrollView>
+  );
 }

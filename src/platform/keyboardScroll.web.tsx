@@ -1,11 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import type {
-  KeyboardAwareScroll as Contract,
-  KeyboardHost as HostContract,
-  KeyboardScrollProps,
-} from './keyboardScroll';
+import type { KeyboardAwareScroll as Contract, KeyboardScrollProps } from './keyboardScroll';
 
 export type { KeyboardScrollProps } from './keyboardScroll';
 
@@ -13,5 +9,3 @@ export type { KeyboardScrollProps } from './keyboardScroll';
 export const KeyboardAwareScroll: typeof Contract = ({ bottomOffset: _offset, ...rest }: KeyboardScrollProps) => (
   <ScrollView {...rest} />
 );
-
-export const KeyboardHost: typeof HostContract = ({ children }) => <>{children}</>;

@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { GestureRoot } from '../platform/gestureRoot';
-import { KeyboardHost } from '../platform/keyboardScroll';
 import { NetworkInfo } from '../push/NetworkInfo';
 import { PushNotification } from '../push/PushNotification';
 import { UpdateProvider } from '../push/UpdateProvider';
@@ -18,22 +16,20 @@ import { SplashCover } from './SplashCover';
 export default function App(): React.JSX.Element {
   return (
     <UpdateProvider>
-      <GestureRoot style={styles.fill}>
+      <View style={styles.fill}>
         <SafeAreaProvider>
-          <KeyboardHost>
-            <LightBoxHost>
-              <Provider store={store}>
-                <Service>
-                  <PushNotification />
-                  <AppNavigation />
-                  <NetworkInfo />
-                </Service>
-              </Provider>
-            </LightBoxHost>
-          </KeyboardHost>
+          <LightBoxHost>
+            <Provider store={store}>
+              <Service>
+                <PushNotification />
+                <AppNavigation />
+                <NetworkInfo />
+              </Service>
+            </Provider>
+          </LightBoxHost>
         </SafeAreaProvider>
         <SplashCover />
-      </GestureRoot>
+      </View>
     </UpdateProvider>
   );
 }
