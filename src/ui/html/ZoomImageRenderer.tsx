@@ -1,38 +1,42 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { useInternalRenderer, type CustomBlockRenderer } from 'react-native-render-html';
+import { Pressable } from 'react-native';
 
 import { t } from '../texts';
 import { isWebAddress } from '../webAddress';
+import { HtmlPicture, pictureAlignment } from './HtmlPicture';
+import type { ImageBox } from './layout/boxes';
 import { thumbnailAddress } from './thumbnailAddress';
 import { ZoomViewer } from './ZoomViewer';
+
+export interface ZoomImageRendererProps {
+  image: ImageBox;
+  contentWidth: number;
+}
 
 /**
  * A body image drawn from its smaller copy; a press shows the full picture full-screen to zoom.
  * Only web addresses are drawn, so a body cannot point the app at the phone's own files.
  */
-export const ZoomImageRenderer: CustomBlockRenderer = function ZoomImageRenderer(props) {
-  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+export function ZoomImageRenderer({ image, contentWidth }: ZoomImageRendererProps) {
   const [shown, setShown] = useState(false);
   const close = useCallback(() => setShown(false), []);
-  const source = rendererProps.source?.uri;
-  if (!isWebAddress(source)) return null;
+  if (!isWebAddress(image.src)) return null;
   return (
     <>
       <Pressable
         onPress={() => setShown(true)}
         accessibilityRole="button"
         accessibilityLabel={t('zoomImage')}
-        style={styles.centre}
+        style={[pictureAlignment(image.align), { maxWidth: '100%' }]}
       >
-        <Renderer
-          {...rendererProps}
-          source={{ ...rendererProps.source, uri: thumbnailAddress(source as string) }}
+        <HtmlPicture
+          uri={thumbnailAddress(image.src)}
+          width={image.width}
+          height={image.height}
+          contentWidth={contentWidth}
         />
       </Pressable>
-      {shown ? <ZoomViewer uri={source as string} onClose={close} /> : null}
+      {shown ? <ZoomViewer uri={image.src} onClose={close} /> : null}
     </>
   );
-};
-
-const styles = StyleSheet.create({ centre: { alignSelf: 'center' } });
+}

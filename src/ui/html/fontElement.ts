@@ -1,25 +1,19 @@
-import { HTMLContentModel, HTMLElementModel } from 'react-native-render-html';
+import { cssColor, cssFontFamily } from './layout/cssValues';
 
 export interface FontStyle {
   fontFamily?: string;
   color?: string;
 }
 
-/** The style of a `font` element: `face` is the font family, `color` the text colour; `size` is ignored. */
+/**
+ * The style of a `font` element: `face` is the font family (its first one), `color` the text
+ * colour when it is one the platform can draw; `size` is ignored.
+ */
 export function fontStyleFromAttributes(attributes: Record<string, string | undefined>): FontStyle {
   const style: FontStyle = {};
-  const face = attributes.face?.trim();
-  const color = attributes.color?.trim();
-  if (face) style.fontFamily = face;
+  const fontFamily = cssFontFamily(attributes.face);
+  const color = cssColor(attributes.color);
+  if (fontFamily) style.fontFamily = fontFamily;
   if (color) style.color = color;
   return style;
 }
-
-/** The custom element models handed to the HTML renderer: `font` may hold text and stand inside it. */
-export const customHTMLElementModels = {
-  font: HTMLElementModel.fromCustomModel({
-    tagName: 'font',
-    contentModel: HTMLContentModel.mixed,
-    getMixedUAStyles: (_tnode, element) => fontStyleFromAttributes(element.attribs),
-  }),
-};

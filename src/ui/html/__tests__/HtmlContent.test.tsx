@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testWindowMetrics } from '../../../testing/renderWithProviders';
@@ -27,12 +27,11 @@ describe('HtmlContent', () => {
     await show(
       '<p>Xin <font color="red" face="Georgia" size="7">chào</font> <font size="1">bạn</font></p>',
     );
-    expect(screen.getByText(/Xin/)).toBeTruthy();
-    expect(styleOf('chào')).toMatchObject({ color: 'red', fontFamily: 'Georgia' });
-    const plain = styleOf('bạn');
-    expect(plain.color).toBe('#555');
-    expect(plain.fontFamily).toBeUndefined();
-    expect(plain.fontSize).not.toBe(7);
+    // "bạn" is drawn in the paragraph's own style: its font element sets nothing.
+    const paragraph = styleOf('Xin chào bạn');
+    expect(paragraph).toMatchObject({ color: '#555', fontSize: 14 });
+    expect(paragraph.fontFamily).toBeUndefined();
+    expect(styleOf('chào')).toMatchObject({ color: 'red', fontFamily: 'Georgia', fontSize: 14 });
   });
 
   it.each([
@@ -100,5 +99,69 @@ describe('HtmlContent', () => {
   it.each([undefined, null, '', '  '])('draws nothing for the body %j', (html) => {
     render(<HtmlContent html={html} />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('HtmlContent layouts', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const rows = () =>
+    screen
+      .UNSAFE_getAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.flexDirection === 'row');
+
+  it('draws a table as rows of cells side by side, and lists with their markers', async () => {
+    await show(
+      '<table><tr><th>Tầng</th><th>Giờ</th></tr><tr><td>1 - 10</td><td>8:00</td></tr></table>' +
+        '<ol><li>Một<li>Hai</ol><ul><li>Ba</ul>',
+    );
+    const [header, row, ...items] = rows();
+    expect(within(header).getByText('Tầng')).toBeTruthy();
+    expect(within(header).getByText('Giờ')).toBeTruthy();
+    expect(within(row).getByText('1 - 10')).toBeTruthy();
+    expect(within(row).getByText('8:00')).toBeTruthy();
+    expect(styleOf('Tầng')).toMatchObject({ fontWeight: 'bold', textAlign: 'center' });
+    expect(
+      items.map((item) =>
+        within(item)
+          .getAllByText(/.+/)
+          .map((t) => [t.props.children].flat().join('')),
+      ),
+    ).toEqual([
+      ['1.', 'Một'],
+      ['2.', 'Hai'],
+      ['•', 'Ba'],
+    ]);
+  });
+
+  it('names headings for screen readers and keeps a link inside its paragraph', async () => {
+    jest.mocked(openURL).mockClear();
+    render(
+      <HtmlContent
+        html="<h3>Lịch</h3><p>Xem <a href='/tin/25'>bài sau</a> nhé</p>"
+        baseUrl="https://bms.example.vn/tin/24"
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('html-content')).toBeTruthy());
+    expect(screen.getByRole('header', { name: 'Lịch' })).toBeTruthy();
+    expect(screen.getByText('Xem bài sau nhé')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'bài sau' }));
+    expect(jest.mocked(openURL).mock.calls).toEqual([['https://bms.example.vn/tin/25']]);
+  });
+
+  it.each([
+    ['a wide picture to the window width', [1200, 800], 'window'],
+    ['a small picture at its own size', [200, 100], [200, 100]],
+  ] as const)('draws %s, from its full address when not zoomable', async (_case, [w, h], drawn) => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, measured) => void measured?.(w, h));
+    await show('<p><img src="https://x.vn/a-1200x800.png" alt="Vườn"></p>', false);
+    expect(screen.queryByLabelText(t('zoomImage'))).toBeNull();
+    const picture = screen.getByLabelText('Vườn');
+    const { width: windowWidth } = Dimensions.get('window');
+    const [width, height] = drawn === 'window' ? [windowWidth, (windowWidth * h) / w] : drawn;
+    await waitFor(() =>
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height }),
+    );
+    expect(picture.props.source).toEqual({ uri: 'https://x.vn/a-1200x800.png' });
   });
 });
