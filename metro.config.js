@@ -13,14 +13,4 @@ const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp;
 const settingsKey = createHash('sha256').update(JSON.stringify(appConfig)).digest('hex');
 config.cacheVersion = `${config.cacheVersion}-${settingsKey.slice(0, 16)}`;
 
-// The animation library checks at start-up that its worklets companion matches its version,
-// with a version-range parser that costs 61 KB of bundle. package.json pins the two together.
-const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
-const workletsCheckStub = require.resolve('./scripts/workletsVersionCheck.js');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === WORKLETS_CHECK) return { type: 'sourceFile', filePath: workletsCheckStub };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 module.exports = config;
