@@ -8,7 +8,8 @@ import * as messages from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { SupportScreen } from '../screens/SupportScreen';
 import { ticketRecord } from '../testing/tickets';
-import { ticketChangeDataType } from '../ticketSlice';
+import { getTickets, ticketChangeDataType } from '../ticketSlice';
+import { createAppStore } from '../../shell/store';
 import { navigationRef } from '../../shell/navigationRef';
 
 const ROUTES = ['AddOrEditSupport', 'StaffProcessSupport', 'Dashboard'];
@@ -41,6 +42,23 @@ describe('SupportScreen', () => {
     fireEvent.press(screen.getByText('Sửa điện'));
     const params = JSON.parse((await screen.findByTestId('route-AddOrEditSupport')).props.children);
     expect(params.item.id).toBe(41);
+  });
+
+  it('draws rows loaded ahead at once, then reloads the first page once the screen is up', async () => {
+    jest.useFakeTimers();
+    try {
+      const getTicket = serve([ticketRecord({ description: 'Tải lại từ máy chủ' })]);
+      const store = createAppStore();
+      store.dispatch({ type: getTickets.fulfilled.type, payload: { page_idx: 1, data: [ticketRecord()] }, meta: { arg: { page_idx: 1, data_type: '0' } } });
+      renderWithProviders(<SupportScreen />, { store, routeName: 'Support', routes: ROUTES });
+      expect(screen.getByText('Đèn hành lang hỏng')).toBeTruthy();
+      expect(getTicket).not.toHaveBeenCalled();
+      await act(async () => void jest.runOnlyPendingTimers());
+      expect(getTicket).toHaveBeenCalledTimes(1);
+      expect(await screen.findByText('Tải lại từ máy chủ')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts a new request from the add button', async () => {

@@ -2,7 +2,8 @@ import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase 
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/hooks';
+import { runWhenIdle } from '../../platform/whenIdle';
 import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
 import { showAlert } from '../../ui/messages';
@@ -36,8 +37,15 @@ export function SupportScreen(): React.JSX.Element {
   );
 
   // First show, every change of filter or view, and every return to the list: what was just
-  // filed, processed or deleted on another screen shows at once.
-  useFocusEffect(loadFirstPage);
+  // filed, processed or deleted on another screen shows at once. Rows already listed (loaded
+  // ahead from the dashboard) are drawn first and reloaded once the screen is up.
+  const store = useAppStore();
+  useFocusEffect(
+    useCallback(() => {
+      if (store.getState().ticket.entities.length > 0) runWhenIdle(loadFirstPage);
+      else loadFirstPage();
+    }, [store, loadFirstPage]),
+  );
 
   const loadNextPage = useCallback(
     () => void dispatch(getTickets(ticketQuery(page + 1, filter, dataType))),

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { changeDataType } from '../../services/serviceSlice';
@@ -33,8 +33,6 @@ import { TileGrid } from './TileGrid';
 import { preloadTabs } from '../navigation/preloadTabs';
 import { markDashboardReady } from './readyMark';
 import { DASHBOARD_TILES, needsUpdate, pressTile, type DashboardTile } from './tiles';
-
-const afterOpening = (work: () => void) => void InteractionManager.runAfterInteractions(work);
 
 /** Home of a signed-in user: avatar, address, the nine tiles and the version badge. */
 export function DashboardScreen(): React.JSX.Element {
@@ -71,7 +69,7 @@ export function DashboardScreen(): React.JSX.Element {
       // The read mark and the counters show nothing on the screen being opened: they wait until
       // it is drawn, so that its own first page is the press's only request.
       markRead: (code) =>
-        afterOpening(() => {
+        runWhenIdle(() => {
           ApiService.readAllNotification(code).catch((failure: unknown) =>
             console.log('readAllNotification::error', failure),
           );
@@ -84,7 +82,7 @@ export function DashboardScreen(): React.JSX.Element {
       // Above the dashboard, not in its place: the middle button comes back to this one.
       openTab: (tab) => navigation.navigate('BottomBar', { screen: tab }),
       openRoute: (route) => navigation.navigate(route),
-      reloadCounts: () => afterOpening(() => void dispatch(getCountNotificationUnRead())),
+      reloadCounts: () => runWhenIdle(() => void dispatch(getCountNotificationUnRead())),
     });
 
   return (

@@ -1,8 +1,9 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import React, { useMemo, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform, RefreshControl } from 'react-native';
 
 import { scrollGestureProps } from '../../platform/scrollGesture';
+import { runWhenIdle } from '../../platform/whenIdle';
 import { FooterLoadMore } from './FooterLoadMore';
 import { ListLoading } from './ListLoading';
 import { ReloadBar } from './ReloadBar';
@@ -16,6 +17,12 @@ export type LoadMoreFlatListProps<T> = Omit<FlashListProps<T>, 'onRefresh' | 're
 };
 
 const LOADING = <ListLoading />;
+
+// The first draw lays out the rows in view in one pass; the rows beyond them (drawn ahead for
+// scrolling) follow once the screen is up, so that opening a list paints its rows at once.
+const FIRST_DRAW = { initialDrawBatchSize: 10 };
+// The list's own defaults for how far ahead it draws.
+const AHEAD_PX = Platform.OS === 'web' ? 500 : 250;
 
 /** A header given as a component or an element, drawn as an element. */
 function headerElement(header: LoadMoreFlatListProps<unknown>['ListHeaderComponent']): React.ReactNode {
@@ -48,6 +55,8 @@ export function LoadMoreFlatList<T>({
   const empty = (listProps.data?.length ?? 0) === 0;
   const busy = isLoading === undefined && isLoadMore === undefined ? undefined : !!(isLoading || isLoadMore);
   const gate = useLoadMoreGate(onLoadMoreData, busy, listProps.data?.length);
+  const [drawAhead, setDrawAhead] = useState(0);
+  useEffect(() => runWhenIdle(() => setDrawAhead(AHEAD_PX)), []);
   const gesture = useMemo(
     () =>
       scrollGestureProps(gate.onMomentumScrollBegin, {
@@ -86,6 +95,8 @@ export function LoadMoreFlatList<T>({
       ListHeaderComponent={header}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
+      drawDistance={drawAhead}
+      overrideProps={FIRST_DRAW}
       {...listProps}
       {...gesture}
       onEndReached={gate.onEndReached}
