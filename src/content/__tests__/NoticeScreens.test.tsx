@@ -89,4 +89,13 @@ describe('NotificationDetailScreen', () => {
     expect(await screen.findByText(t('recordNotFound'))).toBeTruthy();
     expect(mark).toHaveBeenCalledWith({ id: 77, readed: true });
   });
+
+  it.each([null, '', '  '])('sends no read mark for the id %j', async (id) => {
+    serve([notice(1)]);
+    const mark = answer('readNotification', { errCode: 0, errMsg: '', result: null });
+    mark.mockClear();
+    renderWithProviders(<NotificationDetailScreen />, { routeName: 'NotificationDetail', params: { id } });
+    await act(async () => {});
+    expect(mark).not.toHaveBeenCalled();
+  });
 });

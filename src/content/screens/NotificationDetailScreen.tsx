@@ -13,7 +13,7 @@ const bodyOf = (item: NoticeItem) => item.inform_content;
 
 /** One notice read in full; opening it tells the server it was read. */
 export function NotificationDetailScreen(): React.JSX.Element {
-  const { id } = (useRoute().params ?? {}) as { id?: string | number };
+  const { id } = (useRoute().params ?? {}) as { id?: string | number | null };
   const dispatch = useAppDispatch();
   const section = useAppSelector((state) => state.notification);
   const loadFirstPage = useCallback(() => dispatch(getNotifications({ page_idx: 1 })), [dispatch]);
@@ -22,7 +22,7 @@ export function NotificationDetailScreen(): React.JSX.Element {
 
   // Once per notice opened, even one not in the list; the reply and any failure are not shown.
   useEffect(() => {
-    if (id === undefined || String(id).trim() === '') return;
+    if (id === undefined || id === null || String(id).trim() === '') return;
     ApiService.readNotification({ id, readed: true }).catch(() => undefined);
   }, [id]);
 
