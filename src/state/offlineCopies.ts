@@ -17,6 +17,11 @@ const ownView = (query: WireRecord) =>
 const blank = (value: unknown) =>
   value === undefined || value === null || String(value).trim() === '';
 
+const requestsAsFirstShown = (query: WireRecord) =>
+  ownView(query) &&
+  (query.type_id === undefined || Number(query.type_id) === 0) &&
+  (query.last_days === undefined || String(query.last_days) === '0');
+
 /**
  * What is kept: the first page of news and notices, and of the user's own requests,
  * registrations and service registrations as the list first shows them (no status filter, the
@@ -25,13 +30,9 @@ const blank = (value: unknown) =>
 export const KEPT_LISTS: KeptLists = {
   'news/getNews': { list: 'news', kept: () => true },
   'notification/getNotifications': { list: 'notification', kept: () => true },
-  'ticket/getTickets': {
-    list: 'ticket',
-    kept: (query) =>
-      ownView(query) &&
-      (query.type_id === undefined || Number(query.type_id) === 0) &&
-      (query.last_days === undefined || String(query.last_days) === '0'),
-  },
+  'ticket/getTickets': { list: 'ticket', kept: requestsAsFirstShown },
+  // The same first page, loaded ahead from the dashboard.
+  'ticket/prefetchTickets': { list: 'ticket', kept: requestsAsFirstShown },
   'registration/getRegistration': {
     list: 'registration',
     kept: (query) => ownView(query) && blank(query.filter),
