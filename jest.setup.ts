@@ -183,6 +183,13 @@ jest.mock('./src/platform/mediaLibrary', () => ({
 }));
 // --- deferred work (runs at once, so that what it writes belongs to the test that caused it) ---
 jest.mock('./src/platform/runSoon', () => ({ runSoon: (task: () => void) => task() }));
+// --- idle-time work (runs at once, like the deferred work above) ---
+jest.mock('./src/platform/whenIdle', () => ({
+  runWhenIdle: (task: () => void) => {
+    task();
+    return () => {};
+  },
+}));
 // --- delayed work (runs at once: what a test typed is written before its next step) ---
 jest.mock('./src/platform/runLater', () => ({
   runLater: (task: () => void) => {

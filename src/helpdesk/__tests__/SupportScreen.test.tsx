@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiService } from '../../server/ApiService';
-import { watchMessages } from '../../testing/loaderTesting';
+import { hold, watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import * as messages from '../../ui/messages';
 import { t } from '../../ui/texts';
@@ -17,7 +17,11 @@ const ROUTES = ['AddOrEditSupport', 'StaffProcessSupport', 'Dashboard'];
 function serve(data = [ticketRecord()]) {
   return jest
     .spyOn(ApiService, 'getTicket')
-    .mockImplementation(async (query) => ({ errCode: 0, errMsg: '', result: { page_idx: query.page_idx ?? 1, data } }));
+    .mockImplementation(async (query) => ({
+      errCode: 0,
+      errMsg: '',
+      result: { page_idx: query.page_idx ?? 1, data },
+    }));
 }
 
 function show(dataType: '0' | '1' = '0') {
@@ -44,34 +48,43 @@ describe('SupportScreen', () => {
     expect(params.item.id).toBe(41);
   });
 
-  it('draws rows loaded ahead at once, then reloads the first page once the screen is up', async () => {
-    jest.useFakeTimers();
-    try {
-      const getTicket = serve([ticketRecord({ description: 'Tải lại từ máy chủ' })]);
-      const store = createAppStore();
-      store.dispatch({ type: getTickets.fulfilled.type, payload: { page_idx: 1, data: [ticketRecord()] }, meta: { arg: { page_idx: 1, data_type: '0' } } });
-      renderWithProviders(<SupportScreen />, { store, routeName: 'Support', routes: ROUTES });
-      expect(screen.getByText('Đèn hành lang hỏng')).toBeTruthy();
-      expect(getTicket).not.toHaveBeenCalled();
-      await act(async () => void jest.runOnlyPendingTimers());
-      expect(getTicket).toHaveBeenCalledTimes(1);
-      expect(await screen.findByText('Tải lại từ máy chủ')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+  it('draws the rows loaded ahead at once, and reloads the first page as it opens', async () => {
+    const replies = hold('getTicket');
+    const store = createAppStore();
+    store.dispatch({
+      type: getTickets.fulfilled.type,
+      payload: { page_idx: 1, data: [ticketRecord()] },
+      meta: { arg: { page_idx: 1, data_type: '0' } },
+    });
+    renderWithProviders(<SupportScreen />, { store, routeName: 'Support', routes: ROUTES });
+    // Shown while the reload is still on its way.
+    expect(screen.getByText('Đèn hành lang hỏng')).toBeTruthy();
+    expect(replies).toHaveLength(1);
+    await act(async () =>
+      replies[0]({
+        errCode: 0,
+        errMsg: '',
+        result: { page_idx: 1, data: [ticketRecord({ description: 'Tải lại từ máy chủ' })] },
+      }),
+    );
+    expect(await screen.findByText('Tải lại từ máy chủ')).toBeTruthy();
   });
 
   it('starts a new request from the add button', async () => {
     serve();
     show();
     fireEvent.press(await screen.findByLabelText('Thêm yêu cầu'));
-    expect(JSON.parse((await screen.findByTestId('route-AddOrEditSupport')).props.children)).toEqual({});
+    expect(
+      JSON.parse((await screen.findByTestId('route-AddOrEditSupport')).props.children),
+    ).toEqual({});
   });
 
   it('shows the processing view without add button, and opens rows on the staff screen', async () => {
     const getTicket = serve();
     show('1');
-    await waitFor(() => expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, data_type: '1' }));
+    await waitFor(() =>
+      expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, data_type: '1' }),
+    );
     expect(screen.getByText(t('supportProcess'))).toBeTruthy();
     expect(screen.queryByLabelText('Thêm yêu cầu')).toBeNull();
     fireEvent.press(await screen.findByText('Đèn hành lang hỏng'));
@@ -108,10 +121,14 @@ describe('filter dialog', () => {
     show();
     await openFilter();
     fireEvent.press(screen.getByText(t('all')));
-    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ title: t('status'), zIndex: 1000 }));
+    expect(sheet).toHaveBeenCalledWith(
+      expect.objectContaining({ title: t('status'), zIndex: 1000 }),
+    );
     fireEvent.press(await screen.findByText(t('received')));
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, type_id: 1, data_type: '0' }));
+    await waitFor(() =>
+      expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, type_id: 1, data_type: '0' }),
+    );
     expect(screen.getByLabelText('Bộ lọc, đang lọc')).toBeTruthy();
   });
 
@@ -121,7 +138,9 @@ describe('filter dialog', () => {
     await openFilter();
     fireEvent.press(screen.getByText(t('inTheMonth')));
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, last_days: '1', data_type: '0' }));
+    await waitFor(() =>
+      expect(getTicket).toHaveBeenLastCalledWith({ ...firstPage, last_days: '1', data_type: '0' }),
+    );
     expect(screen.getByLabelText('Bộ lọc, đang lọc')).toBeTruthy();
   });
 
@@ -135,7 +154,10 @@ describe('filter dialog', () => {
     getTicket.mockImplementation(async () => ({
       errCode: 0,
       errMsg: '',
-      result: { page_idx: 1, data: [ticketRecord({ id: 42, description: 'Vừa gửi' }), ticketRecord()] },
+      result: {
+        page_idx: 1,
+        data: [ticketRecord({ id: 42, description: 'Vừa gửi' }), ticketRecord()],
+      },
     }));
     act(() => navigationRef.goBack());
     expect(await screen.findByText('Vừa gửi')).toBeTruthy();

@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { runWhenIdle } from '../../platform/whenIdle';
 import { useAppSelector } from '../hooks';
 import { selectUnreadCounts } from '../../state/notificationCountSlice';
 import { assets } from '../../ui/images';
@@ -46,76 +47,92 @@ function Badge({ count }: { count?: number }) {
 export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const counts = useAppSelector(selectUnreadCounts);
+  // A tile opens the bar with its screen: the screen is drawn first, the bar's buttons as soon
+  // as it is up (the bar keeps its place meanwhile).
+  const [buttonsShown, setButtonsShown] = useState(false);
+  useEffect(() => runWhenIdle(() => setButtonsShown(true)), []);
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <Image source={assets.decorator_tabbar} style={styles.decorator} resizeMode="stretch" />
       <View style={styles.row} accessibilityRole="tablist">
-        {state.routes.map((route, index) => {
-          const look = looks[route.name] ?? { icon: assets.home };
-          const focused = state.index === index;
-          const count = look.count ? counts[look.count] : undefined;
-
-          if (route.name === Routes.Tab3) {
-            return (
-              // A tab of the bar like the others (a tab list holds only tabs), never the open one.
-              <Pressable
-                key={route.key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: false }}
-                aria-selected={false}
-                accessibilityLabel={HOME_LABEL}
-                onPress={openDashboard}
-                style={styles.tab}
-              >
-                <Image source={look.icon} style={styles.home} resizeMode="contain" />
-              </Pressable>
-            );
-          }
-
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!focused && !event.defaultPrevented) {
-              navigation.navigate(route.name, route.params, { merge: true });
-            }
-          };
-
-          return (
-            <Pressable
-              key={route.key}
-              // Named by what it shows, its unread count and its title, so both are heard.
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
-              // The web build reads the state from the ARIA props only.
-              aria-selected={focused}
-              onPress={onPress}
-              style={styles.tab}
-            >
-              <View>
-                <Image
-                  source={look.icon}
-                  style={[
-                    focused ? styles.iconActive : styles.icon,
-                    focused && { tintColor: AppColor.tabbarActive },
-                  ]}
-                  resizeMode="contain"
-                />
-                <View style={styles.badgeAnchor}>
-                  <Badge count={count} />
-                </View>
-              </View>
-              <Text style={focused ? styles.titleActive : styles.title} numberOfLines={2}>
-                {look.title}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {buttonsShown ? <TabButtons state={state} navigation={navigation} counts={counts} /> : null}
       </View>
     </View>
+  );
+}
+
+interface TabButtonsProps extends Pick<BottomTabBarProps, 'state' | 'navigation'> {
+  counts: Counts;
+}
+
+function TabButtons({ state, navigation, counts }: TabButtonsProps) {
+  return (
+    <>
+      {state.routes.map((route, index) => {
+        const look = looks[route.name] ?? { icon: assets.home };
+        const focused = state.index === index;
+        const count = look.count ? counts[look.count] : undefined;
+
+        if (route.name === Routes.Tab3) {
+          return (
+            // A tab of the bar like the others (a tab list holds only tabs), never the open one.
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: false }}
+              aria-selected={false}
+              accessibilityLabel={HOME_LABEL}
+              onPress={openDashboard}
+              style={styles.tab}
+            >
+              <Image source={look.icon} style={styles.home} resizeMode="contain" />
+            </Pressable>
+          );
+        }
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params, { merge: true });
+          }
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            // Named by what it shows, its unread count and its title, so both are heard.
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            // The web build reads the state from the ARIA props only.
+            aria-selected={focused}
+            onPress={onPress}
+            style={styles.tab}
+          >
+            <View>
+              <Image
+                source={look.icon}
+                style={[
+                  focused ? styles.iconActive : styles.icon,
+                  focused && { tintColor: AppColor.tabbarActive },
+                ]}
+                resizeMode="contain"
+              />
+              <View style={styles.badgeAnchor}>
+                <Badge count={count} />
+              </View>
+            </View>
+            <Text style={focused ? styles.titleActive : styles.title} numberOfLines={2}>
+              {look.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </>
   );
 }
 
