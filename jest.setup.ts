@@ -79,8 +79,8 @@ jest.mock('./src/platform/documentPicker', () => ({
   pickDocument: jest.fn(async () => []),
 }));
 jest.mock('./src/platform/videoPlayer', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     VideoPlayer: ({ uri, controls, style }: { uri: string; controls?: boolean; style?: object }) =>
       React.createElement(View, { testID: controls ? 'video-player-controls' : 'video-player', accessibilityHint: uri, style }),

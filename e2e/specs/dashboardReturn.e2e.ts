@@ -4,7 +4,7 @@ import { tenant } from '../support/accounts';
 import { screenshot } from '../support/screenshot';
 import { demoSuite } from '../support/suite';
 import { t } from '../support/texts';
-import { answerAlert, button, labelled, signIn, text, waitForPath } from '../support/ui';
+import { answerAlert, button, labelled, signIn, text, until, waitForPath } from '../support/ui';
 
 // A released version other than the installed one: the dashboard announces it when it first shows.
 const { demo, test } = demoSuite({ appVersion: '0.0.1-released' });
@@ -24,7 +24,8 @@ describe('the middle button', () => {
     ]) {
       await button(page, tile).click();
       await waitForPath(page, path);
-      assert.equal(await bottomBars(), 1);
+      // The bar draws its buttons once its screen is up.
+      assert.equal(await until(bottomBars, (count) => count > 0, 'bottom bars shown'), 1);
       await labelled(page, t('a11yHome')).click();
       await waitForPath(page, '/dashboard');
       await text(page, tenant().username).waitFor();
