@@ -123,6 +123,7 @@ jest.mock('./src/platform/materialIcon', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
+    loadIconFont: jest.fn(async () => {}),
     MaterialIcon: ({ name, size, color }: { name: string; size?: number; color?: string }) =>
       React.createElement(View, { testID: `icon-${name}`, style: { width: size, height: size, borderColor: color } }),
   };

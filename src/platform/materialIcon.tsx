@@ -9,6 +9,14 @@ export interface MaterialIconProps {
   color?: string;
 }
 
+/**
+ * Loads the glyph font ahead of the first icon. An icon drawn before its font is loaded draws
+ * nothing, waits for the font and draws again, so a screen full of them pays twice.
+ */
+export function loadIconFont(): Promise<void> {
+  return MaterialIcons.loadFont();
+}
+
 /** A Material Icons glyph (the font is bundled with the app and with the web build). */
 export function MaterialIcon({ name, size = 24, color }: MaterialIconProps) {
   return <MaterialIcons name={name} size={size} color={color} />;

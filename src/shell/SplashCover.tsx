@@ -3,11 +3,13 @@ import { Animated, Image, StyleSheet } from 'react-native';
 
 import { nativeAnimations } from '../platform/nativeAnimations';
 import { hideSplashScreen } from '../platform/splash';
-
-const SPLASH_IMAGE = require('../../assets/images/splash.png');
-const SPLASH_BACKGROUND = '#0A4DA2';
-export const SPLASH_DELAY_MS = 500;
-export const SPLASH_ANIMATION_MS = 850;
+import {
+  SPLASH_ANIMATION_MS,
+  SPLASH_BACKGROUND,
+  SPLASH_DELAY_MS,
+  SPLASH_GROWTH,
+  SPLASH_IMAGE,
+} from './splashLook';
 
 /**
  * A copy of the launch screen drawn over the root as it first shows: the launch screen itself
@@ -30,7 +32,7 @@ export function SplashCover() {
   }, [progress]);
 
   if (done) return null;
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2.5] });
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, SPLASH_GROWTH] });
   const opacity = progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [1, 0.8, 0] });
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.cover, { opacity }]}>
