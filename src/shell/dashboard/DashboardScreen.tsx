@@ -49,8 +49,9 @@ export function DashboardScreen(): React.JSX.Element {
   useEffect(() => {
     if (!DASHBOARD_TILES.some((tile) => checkHasRole(profile, tile.code))) return;
     markDashboardReady();
-    preloadTabs();
+    // The request page first: it is only sent now, and its reply comes back while the screens load.
     if (checkHasRole(profile, 'HELPDESK')) runWhenIdle(() => void dispatch(prefetchOwnRequests()));
+    preloadTabs();
   }, [profile, dispatch]);
 
   // The dashboard is the bottom of the app: the hardware back does nothing here.
