@@ -36,7 +36,7 @@ async function openApp() {
       </Provider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
 }
 

@@ -155,7 +155,7 @@ describe('StaffProcessSupport', () => {
     ]);
     fireEvent.press(await screen.findByLabelText('Thêm ảnh'));
     fireEvent.press(await screen.findByText(t('chooseFromLibrary')));
-    await waitFor(() => expect(screen.getAllByLabelText('Xem ảnh')).toHaveLength(2), { timeout: 500 });
+    await waitFor(() => expect(screen.getAllByLabelText('Xem ảnh')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByLabelText('Thêm ảnh')).toBeNull());
     expect(screen.queryByLabelText('Thêm video')).toBeNull();
 

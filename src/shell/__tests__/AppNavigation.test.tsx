@@ -45,7 +45,7 @@ async function openApp(url: string | null, { signedIn = true } = {}) {
       </Provider>
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
 const focusedRoute = () => navigationRef.getCurrentRoute();
