@@ -1,13 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 
-export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+import { materialIconGlyphs, type MaterialIconName } from './materialIconGlyphs';
+
+export type { MaterialIconName };
 
 export interface MaterialIconProps {
   name: MaterialIconName;
   size?: number;
   color?: string;
 }
+
+// The family name is the one the icon package registers, so the font is loaded once either way.
+const MaterialIcons = createIconSet(
+  materialIconGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 /**
  * Loads the glyph font ahead of the first icon. An icon drawn before its font is loaded draws
