@@ -71,9 +71,10 @@ describe('Rating', () => {
     expect(onChangeRating.mock.calls).toEqual([[5], [1]]);
   });
 
-  it('is read-only without a handler', () => {
+  it('is read-only without a handler, one picture called by its filled stars', () => {
     render(<Rating value={2} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByRole('image')).toHaveProp('accessibilityLabel', '2 sao');
   });
 });
 

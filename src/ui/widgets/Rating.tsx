@@ -13,42 +13,56 @@ export interface RatingProps {
 
 const STARS = [0, 1, 2, 3, 4];
 
-/** "2 sao": what a screen reader calls the n-th star. */
+/** "2 sao": what a screen reader calls n stars. */
 function starLabel(n: number): string {
   return t('a11yStar').replace('{count}', String(n));
 }
 
-/** Five stars; read-only without `onChangeRating`. */
-export const Rating = React.memo(function Rating({ value, onChangeRating, size = 32 }: RatingProps) {
+/**
+ * Five stars; read-only without `onChangeRating`. The read-only stars are one picture to a screen
+ * reader, called by how many are filled, and draw no wrapper of their own: a list shows one per
+ * rated row.
+ */
+export const Rating = React.memo(function Rating({
+  value,
+  onChangeRating,
+  size = 32,
+}: RatingProps) {
+  const filled = typeof value === 'number' ? STARS.filter((i) => i < value).length : 0;
+  const star = (i: number, spaced: boolean) => (
+    <Image
+      key={i}
+      source={i < filled ? assets.star_active : assets.star_inactive}
+      style={[{ width: size, height: size }, spaced && styles.star]}
+      testID={i < filled ? 'star-active' : 'star-inactive'}
+    />
+  );
+  if (!onChangeRating) {
+    return (
+      <View
+        style={styles.row}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={starLabel(filled)}
+      >
+        {STARS.map((i) => star(i, true))}
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
-      {STARS.map((i) => {
-        const active = typeof value === 'number' && i < value;
-        const picture = (
-          <Image
-            source={active ? assets.star_active : assets.star_inactive}
-            style={{ width: size, height: size }}
-            testID={active ? 'star-active' : 'star-inactive'}
-          />
-        );
-        const label = starLabel(i + 1);
-        return onChangeRating ? (
-          <Pressable
-            key={i}
-            style={styles.star}
-            onPress={() => onChangeRating(i + 1)}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
-          >
-            {picture}
-          </Pressable>
-        ) : (
-          <View key={i} style={styles.star} accessibilityRole="image" accessibilityLabel={label}>
-            {picture}
-          </View>
-        );
-      })}
+      {STARS.map((i) => (
+        <Pressable
+          key={i}
+          style={styles.star}
+          onPress={() => onChangeRating(i + 1)}
+          accessibilityRole="button"
+          accessibilityLabel={starLabel(i + 1)}
+          accessibilityState={{ selected: i < filled }}
+        >
+          {star(i, false)}
+        </Pressable>
+      ))}
     </View>
   );
 });
