@@ -11,7 +11,7 @@ export interface MaterialIconProps {
   color?: string;
 }
 
-// The family name is the one the icon package registers, so the font is loaded once either way.
+// The icon package's own font file and family name, with only our glyphs mapped.
 const MaterialIcons = createIconSet(
   materialIconGlyphs,
   'material',
