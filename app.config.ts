@@ -19,7 +19,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
+  // The app follows the system's light or dark setting while it runs.
+  userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
   ios: {
     bundleIdentifier: 'vn.zerlith.app',
@@ -70,7 +71,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'expo-splash-screen',
-      { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#0A4DA2' },
+      // The palette's `splash` blue of the light and the dark looks (a test keeps them equal).
+      {
+        image: './assets/images/splash.png',
+        imageWidth: 200,
+        backgroundColor: '#0A4DA2',
+        dark: { image: './assets/images/splash.png', backgroundColor: '#0A2A55' },
+      },
     ],
   ],
   extra: {

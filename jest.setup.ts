@@ -58,6 +58,23 @@ jest.mock('./src/platform/updates', () => ({
 }));
 // --- animation driver (the native animation module is mocked by the preset) ---
 jest.mock('./src/platform/nativeAnimations', () => ({ nativeAnimations: true }));
+// --- the system's contrast setting (off until a test turns it on through the listener) ---
+jest.mock('./src/platform/contrastPreference', () => {
+  const listeners = new Set<(...change: [boolean]) => void>();
+  return {
+    contrastPreference: {
+      current: jest.fn(async () => false),
+      subscribe: jest.fn((listener: (...change: [boolean]) => void) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      }),
+      /** Test hook: the system changes its setting. */
+      set: (on: boolean) => listeners.forEach((listener) => listener(on)),
+    },
+  };
+});
+// --- status bar and window ground ---
+jest.mock('./src/platform/systemBars', () => ({ applySystemBars: jest.fn() }));
 // --- launch screen ---
 jest.mock('./src/platform/splash', () => ({
   keepSplashScreen: jest.fn(),

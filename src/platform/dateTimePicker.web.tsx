@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { clampMoment } from './dateTimeBounds';
 import { PickerFrame } from './dateTimePickerFrame';
 import type { DateTimePickerModal as Contract, DateTimePickerModalProps } from './dateTimePicker';
+import { useTheme } from '../ui/theme';
 
 export type { DateTimePickerModalProps } from './dateTimePicker';
 
@@ -29,7 +30,6 @@ const inputStyle = {
   fontSize: 16,
   padding: 10,
   borderRadius: 8,
-  border: '1px solid #A0A0A0',
   width: '100%',
   boxSizing: 'border-box',
 } as const;
@@ -53,6 +53,7 @@ function PickerPanel({
   onCancel,
 }: DateTimePickerModalProps) {
   const [typed, setTyped] = useState(() => toLocalInput(value));
+  const { color, dark } = useTheme();
 
   const confirm = () => {
     const moment = fromLocalInput(typed);
@@ -76,7 +77,13 @@ function PickerPanel({
         min={minimumDate ? toLocalInput(minimumDate) : undefined}
         max={maximumDate ? toLocalInput(maximumDate) : undefined}
         onChange={(event) => setTyped(event.currentTarget.value)}
-        style={inputStyle}
+        style={{
+          ...inputStyle,
+          border: `1px solid ${color.borderTextInput}`,
+          color: color.inputText,
+          backgroundColor: color.bgTextInput,
+          colorScheme: dark ? 'dark' : 'light',
+        }}
       />
     </PickerFrame>
   );

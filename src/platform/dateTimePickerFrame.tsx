@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { makeStyles } from '../ui/theme';
 
 export interface PickerFrameProps {
   /** Phones slide a sheet up from the bottom; browsers show a dialog in the middle. */
@@ -23,6 +24,9 @@ export function PickerFrame({
   onCancel,
   children,
 }: PickerFrameProps): React.JSX.Element {
+  const sheet = useSheet();
+  const dialog = useDialog();
+  const styles = useStyles();
   const look = placement === 'sheet' ? sheet : dialog;
   const isDialog = placement === 'dialog';
   return (
@@ -47,26 +51,24 @@ export function PickerFrame({
   );
 }
 
-const backdropColor = 'rgba(0,0,0,0.4)';
-
-const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: '#000000' },
+const useStyles = makeStyles((theme) => ({
+  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: theme.color.black },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#797979' },
-  confirm: { fontSize: 16, fontWeight: '700', color: '#2E74D1' },
-});
+  cancel: { fontSize: 16, color: theme.color.gray },
+  confirm: { fontSize: 16, fontWeight: '700', color: theme.color.link },
+}));
 
-const sheet = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: backdropColor },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+const useSheet = makeStyles((theme) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.color.scrim },
+  panel: { backgroundColor: theme.color.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   title: { marginBottom: 8 },
   buttons: { marginTop: 12 },
-});
+}));
 
-const dialog = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: backdropColor, padding: 24 },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
+const useDialog = makeStyles((theme) => ({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: theme.color.scrim, padding: 24 },
+  panel: { backgroundColor: theme.color.surface, borderRadius: 16, padding: 16 },
   title: { marginBottom: 12 },
   buttons: { marginTop: 16 },
-});
+}));

@@ -28,6 +28,7 @@ export const compressImage = (async (file, { maxSide, quality }) => {
     const paint = canvas.getContext('2d');
     if (!paint) return file;
     // JPEG has no transparency: transparent parts become white, not black.
+    // eslint-disable-next-line no-restricted-syntax -- the picture's own matte, not a look
     paint.fillStyle = '#FFFFFF';
     paint.fillRect(0, 0, width, height);
     paint.drawImage(bitmap, 0, 0, width, height);

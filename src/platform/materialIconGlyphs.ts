@@ -15,6 +15,7 @@ export const materialIconGlyphs = {
   'cloud-off': 58049,
   error: 57344,
   info: 59534,
+  lock: 59543,
   refresh: 58837,
   visibility: 59636,
   'visibility-off': 59637,

@@ -28,7 +28,8 @@ export function PdfView({ uri, onLoadEnd, onError, style }: PdfViewProps): React
         source={{ uri, cache: true }}
         trustAllCerts={false}
         enableAnnotationRendering
-        style={styles.fill}
+        // The pages lie on the ground the caller's style paints (the app's look).
+        style={styles.clear}
         onLoadComplete={() => {
           console.debug('PDF rendered from ', uri);
           Animated.timing(opacity, {
@@ -47,4 +48,4 @@ export function PdfView({ uri, onLoadEnd, onError, style }: PdfViewProps): React
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, clear: { flex: 1, backgroundColor: 'transparent' } });

@@ -17,6 +17,8 @@ const WEB_ORIGINS = ['http://*', 'https://*'];
 export function WebPage({
   uri,
   injectBeforeLoad,
+  dark = false,
+  background,
   onLoadEnd,
   onError,
 }: WebPageProps): React.JSX.Element {
@@ -26,7 +28,9 @@ export function WebPage({
     <Suspense fallback={<ActivityIndicator style={styles.fill} />}>
       <WebView
         source={{ uri }}
-        style={styles.fill}
+        style={[styles.fill, background ? { backgroundColor: background } : null]}
+        // Android darkens a page without a dark look of its own; iOS follows the system itself.
+        forceDarkOn={dark}
         originWhitelist={WEB_ORIGINS}
         onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
         injectedJavaScriptBeforeContentLoaded={

@@ -13,6 +13,8 @@ const SANDBOX = 'allow-forms allow-scripts allow-same-origin';
 export const WebPage = function WebPage({
   uri,
   title,
+  dark = false,
+  background,
   onLoadEnd,
   onError,
 }: WebPageProps): React.JSX.Element {
@@ -27,7 +29,8 @@ export const WebPage = function WebPage({
         title: title ?? uri,
         sandbox: SANDBOX,
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        // The page's own "prefers-color-scheme" follows the system; the frame's ground follows the app.
+        style: { border: 0, width: '100%', height: '100%', flex: 1, colorScheme: dark ? 'dark' : 'light', background },
         onLoad: () => {
           onFrameLoad();
           onLoadEnd?.();

@@ -9,6 +9,10 @@ export interface WebPageProps {
   title?: string;
   /** Script run in the page before its own content loads (phones only; a browser frame cannot). */
   injectBeforeLoad?: string;
+  /** The app's look: a dark one asks the page to draw dark where the platform can. */
+  dark?: boolean;
+  /** Drawn behind the page while it loads. */
+  background?: string;
   onLoadEnd?: () => void;
   /** The address is refused (not http or https) or the page cannot be loaded. */
   onError?: () => void;

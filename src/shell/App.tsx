@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { NetworkInfo } from '../push/NetworkInfo';
 import { PushNotification } from '../push/PushNotification';
 import { UpdateProvider } from '../push/UpdateProvider';
+import { SystemLook, ThemeProvider } from '../ui/theme';
 import { store } from './store';
 import { LightBoxHost } from './LightBox';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -15,22 +16,25 @@ import { SplashCover } from './SplashCover';
 /** The root: the long-lived hosts around the navigator, outermost first. */
 export default function App(): React.JSX.Element {
   return (
-    <UpdateProvider>
-      <View style={styles.fill}>
-        <SafeAreaProvider>
-          <LightBoxHost>
-            <Provider store={store}>
-              <Service>
-                <PushNotification />
-                <AppNavigation />
-                <NetworkInfo />
-              </Service>
-            </Provider>
-          </LightBoxHost>
-        </SafeAreaProvider>
-        <SplashCover />
-      </View>
-    </UpdateProvider>
+    <ThemeProvider>
+      <SystemLook />
+      <UpdateProvider>
+        <View style={styles.fill}>
+          <SafeAreaProvider>
+            <LightBoxHost>
+              <Provider store={store}>
+                <Service>
+                  <PushNotification />
+                  <AppNavigation />
+                  <NetworkInfo />
+                </Service>
+              </Provider>
+            </LightBoxHost>
+          </SafeAreaProvider>
+          <SplashCover />
+        </View>
+      </UpdateProvider>
+    </ThemeProvider>
   );
 }
 

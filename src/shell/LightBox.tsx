@@ -7,6 +7,7 @@ import { onHardwareBack } from '../platform/hardwareBack';
 import { MaterialIcon } from '../platform/materialIcon';
 import { VideoPlayer } from '../platform/videoPlayer';
 import { attachLightBoxHost, type LightBoxMedia } from '../ui/lightBox';
+import { makeStyles, useTheme } from '../ui/theme';
 
 export const CLOSE_LIGHT_BOX_LABEL = 'Đóng ảnh';
 
@@ -16,6 +17,8 @@ interface Shown {
 }
 
 function LightBox({ shown, onClose }: { shown: Shown; onClose: () => void }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [page, setPage] = useState(shown.index);
@@ -63,7 +66,7 @@ function LightBox({ shown, onClose }: { shown: Shown; onClose: () => void }) {
           hitSlop={10}
           style={styles.close}
         >
-          <MaterialIcon name="close" size={28} color="#FFFFFF" />
+          <MaterialIcon name="close" size={28} color={theme.color.onViewer} />
         </Pressable>
       </View>
     </View>
@@ -72,6 +75,7 @@ function LightBox({ shown, onClose }: { shown: Shown; onClose: () => void }) {
 
 /** Wraps the app and draws the light-box above it when `openLightBox` is called. */
 export function LightBoxHost({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   const [shown, setShown] = useState<Shown | null>(null);
 
   useEffect(() => {
@@ -89,12 +93,12 @@ export function LightBoxHost({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   root: { flex: 1 },
-  backdrop: { backgroundColor: '#000000', zIndex: 5000 },
+  backdrop: { backgroundColor: theme.color.viewer, zIndex: 5000 },
   page: { justifyContent: 'center' },
   media: { flex: 1 },
   bar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
-  counter: { flex: 1, color: '#FFFFFF', fontSize: 15 },
+  counter: { flex: 1, color: theme.color.onViewer, fontSize: 15 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-});
+}));

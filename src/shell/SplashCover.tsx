@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import { hideSplashScreen } from '../platform/splash';
+import { makeStyles } from '../ui/theme';
 import { SPLASH_ANIMATION_MS, SPLASH_DELAY_MS } from './splashLook';
 import { useSplashMotion } from './splashMotion';
 
 const SPLASH_IMAGE = require('../../assets/images/splash.png');
-const SPLASH_BACKGROUND = '#0A4DA2';
 
 /**
  * A copy of the launch screen drawn over the root as it first shows: the launch screen itself
@@ -15,6 +15,7 @@ const SPLASH_BACKGROUND = '#0A4DA2';
 export function SplashCover() {
   const [done, setDone] = useState(false);
   const motion = useSplashMotion();
+  const styles = useStyles();
 
   useEffect(() => {
     hideSplashScreen();
@@ -32,7 +33,7 @@ export function SplashCover() {
   );
 }
 
-const styles = StyleSheet.create({
-  cover: { backgroundColor: SPLASH_BACKGROUND, alignItems: 'center', justifyContent: 'center', zIndex: 9000 },
+const useStyles = makeStyles((theme) => ({
+  cover: { backgroundColor: theme.color.splash, alignItems: 'center', justifyContent: 'center', zIndex: 9000 },
   image: { width: 200, height: 200 },
-});
+}));

@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
@@ -10,6 +14,7 @@ import { LightBoxHost } from '../shell/LightBox';
 import { navigationRef } from '../shell/navigationRef';
 import { Service } from '../shell/Service';
 import { createAppStore, type AppStore, type RootState } from '../shell/store';
+import { ThemeProvider, type LookName } from '../ui/theme';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const testWindowMetrics = {
@@ -29,6 +34,8 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
    * its parameters as JSON, so a test can see where the component navigated and with what.
    */
   routes?: string[];
+  /** The look to draw in; otherwise the one the (mocked) system asks for: the default look. */
+  look?: LookName;
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -47,29 +54,44 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
  * navigation handle `navigationRef` is attached to this navigator.
  */
 export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
-  const { store: given, preloadedState, routeName = 'UnderTest', params, routes = [], ...renderOptions } = options;
+  const {
+    store: given,
+    preloadedState,
+    routeName = 'UnderTest',
+    params,
+    routes = [],
+    look,
+    ...renderOptions
+  } = options;
   const store = given ?? createAppStore(preloadedState);
   const UnderTest = () => ui;
 
   const result = render(
-    <SafeAreaProvider initialMetrics={testWindowMetrics}>
-      <LightBoxHost>
-        <Provider store={store}>
-          <Service>
-            <NavigationContainer ref={navigationRef as unknown as React.Ref<NavigationContainerRef<ParamListBase>>}>
-              <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={routeName} component={UnderTest} initialParams={params} />
-                {routes
-                  .filter((name) => name !== routeName)
-                  .map((name) => (
-                    <Stack.Screen key={name} name={name} component={RouteProbe} />
-                  ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Service>
-        </Provider>
-      </LightBoxHost>
-    </SafeAreaProvider>,
+    <ThemeProvider look={look}>
+      <SafeAreaProvider initialMetrics={testWindowMetrics}>
+        <LightBoxHost>
+          <Provider store={store}>
+            <Service>
+              <NavigationContainer
+                ref={navigationRef as unknown as React.Ref<NavigationContainerRef<ParamListBase>>}
+              >
+                <Stack.Navigator
+                  initialRouteName={routeName}
+                  screenOptions={{ headerShown: false }}
+                >
+                  <Stack.Screen name={routeName} component={UnderTest} initialParams={params} />
+                  {routes
+                    .filter((name) => name !== routeName)
+                    .map((name) => (
+                      <Stack.Screen key={name} name={name} component={RouteProbe} />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </Service>
+          </Provider>
+        </LightBoxHost>
+      </SafeAreaProvider>
+    </ThemeProvider>,
     renderOptions,
   );
   return { ...result, store };

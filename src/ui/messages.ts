@@ -16,9 +16,10 @@ export interface BannerOptions {
 export interface AlertAction {
   text: string;
   onPress?: () => void;
-  /** Laid over the host's default button look (e.g. the grey cancel preset). */
+  /** The button's look: the accent (the default) or the grey cancel one. */
+  look?: 'active' | 'cancel';
+  /** Laid over the button's look. */
   style?: StyleProp<ViewStyle>;
-  titleColor?: string;
 }
 
 export interface AlertOptions {

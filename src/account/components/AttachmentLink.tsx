@@ -1,14 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { assets } from '../../ui/images';
 import { t } from '../../ui/texts';
-import { AppDimension } from '../../ui/theme';
-
-const LINK_BLUE = '#2E74D1';
+import { AppDimension, makeStyles } from '../../ui/theme';
 
 /** The attachment icon and the picked document's name, or "Tài liệu đính kèm" when none. */
 export function AttachmentLink({ name, onPress }: { name?: string | null; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -24,14 +23,14 @@ export function AttachmentLink({ name, onPress }: { name?: string | null; onPres
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 8 },
   text: {
     flexShrink: 1,
-    color: LINK_BLUE,
+    color: theme.color.link,
     fontSize: 14,
     fontStyle: 'italic',
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { failureText } from '../../server/failures';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alerts';
 import { hideLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
-import { AppColor, AppDimension, AppStyle } from '../../ui/theme';
+import { AppDimension, makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, Box, ElevatedButton, KeyBoardScroll, TextFieldPassword } from '../../ui/widgets';
 import { canChangePassword, newPasswordError } from '../logic/passwords';
 import { refusalText } from '../logic/replyText';
@@ -15,6 +15,8 @@ import { useSignOut } from '../useSignOut';
 
 /** Changes the password on the server, then signs the user out. */
 export function ChangePasswordScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const newPasswordInput = useRef<TextInput>(null);
@@ -45,7 +47,7 @@ export function ChangePasswordScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <AppBar title={t('changePassword')} />
-      <View style={AppStyle.body}>
+      <View style={theme.style.body}>
         <KeyBoardScroll contentContainerStyle={styles.body}>
           <TextFieldPassword
             stroke
@@ -81,9 +83,9 @@ export function ChangePasswordScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   body: { paddingHorizontal: AppDimension.padding, paddingTop: 72 },
   // Black at 55 %: muted, and still 4.5:1 on white.
-  guide: { fontSize: 16, textAlign: 'center', color: 'rgba(0,0,0,0.55)' },
-});
+  guide: { fontSize: 16, textAlign: 'center', color: theme.color.guideText },
+}));

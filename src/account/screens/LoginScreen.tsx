@@ -19,6 +19,7 @@ import { getUserInfo } from '../../state/profileSlice';
 import { showErrorAlert } from '../../ui/alerts';
 import { hideLoading, showAlert, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
+import { useTheme } from '../../ui/theme';
 import { Background } from '../../ui/widgets/Background';
 import { LoginFields } from '../components/LoginFields';
 import { LogoPage } from '../components/LogoPage';
@@ -42,6 +43,7 @@ function showNotice(message: string): void {
 
 /** Sign-in: the first screen; it moves straight on when a session is stored. */
 export function LoginScreen() {
+  const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const [starting, setStarting] = useState(true);
@@ -124,7 +126,7 @@ export function LoginScreen() {
 
   return (
     <LogoPage
-      footer={<AppVersion buildDate={settings.BUILD_DATE} titleColor="white" statusTitle={APP_STATUS_TITLES} />}
+      footer={<AppVersion buildDate={settings.BUILD_DATE} titleColor={theme.color.onBackground} statusTitle={APP_STATUS_TITLES} />}
     >
       <LoginFields
         form={form}

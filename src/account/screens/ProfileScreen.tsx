@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { updateAvatar } from '../../state/profileSlice';
 import { t, type TextKey } from '../../ui/texts';
-import { AppColor, AppStyle, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, Avatar, Box, TextButton, UploadProgress } from '../../ui/widgets';
 import { openAvatarSheet } from '../components/avatarSheet';
 import { PERSONAL_FIELDS, profileLine, UNIT_FIELDS } from '../logic/profileLines';
@@ -14,11 +14,14 @@ import { useSignOut } from '../useSignOut';
 const CHANGE_PASSWORD = 'ChangePassword';
 
 function Heading({ text }: { text: TextKey }) {
+  const styles = useStyles();
   return <Text style={styles.heading}>{`${t(text)}:`}</Text>;
 }
 
 /** The signed-in user's details, the avatar change, the password change and sign-out. */
 export function ProfileScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.profile.entities);
@@ -40,7 +43,7 @@ export function ProfileScreen(): React.JSX.Element {
       />
       <UploadProgress share={upload?.share} fileName={upload?.name ?? ''} style={styles.progress} />
       <Box height={upload ? 12 : 32} />
-      <View style={AppStyle.body}>
+      <View style={theme.style.body}>
         <ScrollView contentContainerStyle={styles.list}>
           <Heading text="individual" />
           {PERSONAL_FIELDS.map((field) => (
@@ -57,25 +60,25 @@ export function ProfileScreen(): React.JSX.Element {
           <Box height={10} />
           <TextButton
             title={t('changePassword')}
-            titleColor={AppColor.blue}
+            titleColor={theme.color.link}
             style={styles.left}
             onPress={() => navigation.navigate(CHANGE_PASSWORD)}
           />
           <Box height={16} />
-          <TextButton title={t('logout')} titleColor={AppColor.blue} style={styles.left} onPress={signOut} />
+          <TextButton title={t('logout')} titleColor={theme.color.link} style={styles.left} onPress={signOut} />
         </ScrollView>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   avatar: { alignSelf: 'center' },
   // As wide as the avatar, in the space under it.
   progress: { alignSelf: 'center', width: 120, marginTop: 4, borderRadius: 4 },
   list: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: AppColor.black, marginTop: 8, marginBottom: 4 },
-  line: { ...AppTypography.content, marginBottom: 4 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: theme.color.black, marginTop: 8, marginBottom: 4 },
+  line: { ...theme.type.content, marginBottom: 4 },
   left: { alignSelf: 'flex-start' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { pickDocument } from '../../platform/documentPicker';
 import { getCustomers } from '../../registrations/customerSlice';
@@ -14,7 +14,7 @@ import { showErrorAlert, showSuccessAlert } from '../../ui/alerts';
 import { hideLoading, showActionSheet } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
-import { AppColor, AppDimension, AppTypography } from '../../ui/theme';
+import { AppDimension, makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, Box, ElevatedButton, KeyBoardScroll } from '../../ui/widgets';
 import { openAvatarSheet } from '../components/avatarSheet';
 import { RegisterFields } from '../components/RegisterFields';
@@ -31,6 +31,8 @@ import { useSendOnce } from '../useSendOnce';
 
 /** The application for an account, checked by the building's management. */
 export function RegisterScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const units = useAppSelector((state) => state.customer.entities);
@@ -119,15 +121,15 @@ export function RegisterScreen(): React.JSX.Element {
         <Box height={20} />
         <ElevatedButton title={t('registerCap')} onPress={() => void register()} />
         <Box height={20} />
-        <Text style={AppTypography.title2Red}>{`${t('note')}:`}</Text>
+        <Text style={theme.type.title2Red}>{`${t('note')}:`}</Text>
         <Box height={8} />
-        <Text style={AppTypography.content}>{t('noteRegister')}</Text>
+        <Text style={theme.type.content}>{t('noteRegister')}</Text>
       </KeyBoardScroll>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.white },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.bgWhite },
   body: { padding: AppDimension.padding },
-});
+}));

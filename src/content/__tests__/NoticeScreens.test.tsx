@@ -8,6 +8,7 @@ import { t } from '../../ui/texts';
 import { getNotifications, type NoticeItem } from '../notificationSlice';
 import { NotificationDetailScreen } from '../screens/NotificationDetailScreen';
 import { NotificationScreen } from '../screens/NotificationScreen';
+import { themeOf } from '../../ui/theme';
 
 watchMessagesEachTest();
 
@@ -42,7 +43,7 @@ describe('NotificationScreen', () => {
       routes: ['NotificationDetail'],
     });
     expect(await screen.findByText('Thông báo 15')).toBeTruthy();
-    expect(opacityOf('Thông báo 15')).toBe(1);
+    expect(opacityOf('Thông báo 15') ?? 1).toBe(1);
     expect(opacityOf('Thông báo 16')).toBe(0.5);
     expect(opacityOf('Tóm tắt 16')).toBe(0.5);
     expect(opacityOf('09:30 02/03/2024')).toBeUndefined();
@@ -54,6 +55,21 @@ describe('NotificationScreen', () => {
     expect(mark).toHaveBeenCalledWith({ id: 15, readed: true });
     await waitFor(() => expect(opacityOf('Thông báo 15')).toBe(0.5));
   });
+
+  it.each(['contrast', 'dark', 'darkContrast'] as const)(
+    'marks a read notice in the %s look by its colour and a regular-weight title, not by fading',
+    async (look) => {
+      serve([notice(15), notice(16, { readed: true })]);
+      renderWithProviders(<NotificationScreen />, { routeName: 'Notification', look });
+      expect(await screen.findByText('Thông báo 16')).toBeTruthy();
+      const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+      const { color } = themeOf(look);
+      expect(style('Thông báo 16')).toMatchObject({ color: color.readText, fontWeight: '400' });
+      expect(style('Tóm tắt 16')).toMatchObject({ color: color.readText });
+      expect(style('Thông báo 15')).toMatchObject({ color: color.black, fontWeight: '700' });
+      expect(style('Thông báo 16').opacity ?? 1).toBe(1);
+    },
+  );
 
   it('shows no summary line for an empty summary', async () => {
     serve([notice(1, { inform_header: '' })]);

@@ -7,6 +7,7 @@ import { noticeOpacity, noticeSummary } from '../logic/noticeRules';
 import { nextPage } from '../logic/paging';
 import { surveyChip, surveyPeriod, surveySummary } from '../logic/surveyRules';
 import type { NewsItem } from '../newsSlice';
+import { themeOf } from '../../ui/theme';
 
 const news = (id: number, highlight?: boolean | null): NewsItem =>
   ({ id, title: `n${id}`, highlight }) as NewsItem;
@@ -108,7 +109,7 @@ describe('survey rules', () => {
   ])('state %j is %s on %s', (state, text, color) => {
     const chip = surveyChip(state);
     expect(t(chip.text)).toBe(text);
-    expect(chip.color).toBe(color);
+    expect(themeOf('default').color[chip.fill]).toBe(color);
   });
 
   it('writes the period with both days', () => {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import { CachedImage } from '../../platform/cachedImage';
-import { AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { Box } from '../../ui/widgets';
 import type { NewsItem } from '../newsSlice';
 import { NewsDay } from './NewsDay';
@@ -14,6 +14,8 @@ export interface CardHeaderProps {
 
 /** One page of the highlighted band: a wide picture, the title and the day. */
 export const CardHeader = React.memo(function CardHeader({ item, onPress }: CardHeaderProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -23,7 +25,7 @@ export const CardHeader = React.memo(function CardHeader({ item, onPress }: Card
     >
       <CachedImage uri={item.thumbnail_url} style={styles.picture} />
       <Box height={24} />
-      <Text style={AppTypography.titleNews} numberOfLines={2}>
+      <Text style={theme.type.titleNews} numberOfLines={2}>
         {item.title}
       </Text>
       <NewsDay date={item.create_date} />
@@ -31,7 +33,7 @@ export const CardHeader = React.memo(function CardHeader({ item, onPress }: Card
   );
 });
 
-const styles = StyleSheet.create({
-  picture: { width: '100%', height: 154, borderRadius: 10, backgroundColor: '#F0F0F0' },
+const useStyles = makeStyles((theme) => ({
+  picture: { width: '100%', height: 154, borderRadius: 10, backgroundColor: theme.color.imagePlaceholder },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CachedImage } from '../../platform/cachedImage';
-import { AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { Box } from '../../ui/widgets';
 import type { NewsItem } from '../newsSlice';
 import { NewsDay } from './NewsDay';
@@ -14,6 +14,8 @@ export interface CardItemProps {
 
 /** One row of the other news: a square picture beside the title, summary and day. */
 export const CardItem = React.memo(function CardItem({ item, onPress }: CardItemProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onPress?.(item)}
@@ -22,9 +24,9 @@ export const CardItem = React.memo(function CardItem({ item, onPress }: CardItem
     >
       <CachedImage uri={item.thumbnail_url} style={styles.picture} />
       <View style={styles.text}>
-        <Text style={AppTypography.titleNews}>{item.title}</Text>
+        <Text style={theme.type.titleNews}>{item.title}</Text>
         <Box height={4} />
-        <Text style={AppTypography.contentNews} numberOfLines={3}>
+        <Text style={theme.type.contentNews} numberOfLines={3}>
           {item.header ?? ''}
         </Text>
         <NewsDay date={item.create_date} />
@@ -33,9 +35,9 @@ export const CardItem = React.memo(function CardItem({ item, onPress }: CardItem
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', marginBottom: 8 },
-  picture: { width: 108, height: 108, borderRadius: 10, backgroundColor: '#F0F0F0' },
+  picture: { width: 108, height: 108, borderRadius: 10, backgroundColor: theme.color.imagePlaceholder },
   text: { flex: 1, paddingHorizontal: 12 },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
-import { AppColor, AppTypography } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import { Box, Separator } from '../../ui/widgets';
 import { surveyPeriod, surveySummary } from '../logic/surveyRules';
 import type { SurveyItem as Survey } from '../surveySlice';
@@ -15,6 +15,7 @@ export interface SurveyItemProps {
 
 /** One survey in the list: title, period, plain description and status chip. */
 export const SurveyItem = React.memo(function SurveyItem({ item, onPress }: SurveyItemProps) {
+  const theme = useTheme();
   return (
     <View>
       <Pressable
@@ -23,17 +24,17 @@ export const SurveyItem = React.memo(function SurveyItem({ item, onPress }: Surv
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.column}>
-          <Text style={AppTypography.titleNews}>{item.title}</Text>
+          <Text style={theme.type.titleNews}>{item.title}</Text>
           <Box height={4} />
-          <Text style={AppTypography.contentNews}>{surveyPeriod(item)}</Text>
+          <Text style={theme.type.contentNews}>{surveyPeriod(item)}</Text>
           <Box height={20} />
-          <Text style={AppTypography.contentNews} numberOfLines={4}>
+          <Text style={theme.type.contentNews} numberOfLines={4}>
             {surveySummary(item)}
           </Text>
           <Box height={12} />
           <SurveyStatus state={item.state} />
         </View>
-        <MaterialIcon name="chevron-right" size={24} color={AppColor.gray} />
+        <MaterialIcon name="chevron-right" size={24} color={theme.color.gray} />
       </Pressable>
       <Separator />
     </View>

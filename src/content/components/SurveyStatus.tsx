@@ -11,5 +11,5 @@ export interface SurveyStatusProps {
 /** The chip naming where the user stands with a survey. */
 export const SurveyStatus = React.memo(function SurveyStatus({ state }: SurveyStatusProps) {
   const chip = surveyChip(state);
-  return <StatusChip label={t(chip.text)} color={chip.color} testID="survey-status" />;
+  return <StatusChip label={t(chip.text)} fill={chip.fill} testID="survey-status" />;
 });

@@ -1,19 +1,20 @@
 import { replaceHtmlTag } from '../../ui/format';
 import { t, type TextKey } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import type { ColorKey } from '../../ui/theme';
 import type { SurveyItem } from '../surveySlice';
 import { formatDay } from './contentDates';
 
 export interface SurveyChip {
   text: TextKey;
-  color: string;
+  /** The chip's fill role. */
+  fill: ColorKey;
 }
 
 /** The status chip of a survey's `state`: new, done, and anything else counted as under way. */
 export function surveyChip(state: unknown): SurveyChip {
-  if (state === 'new') return { text: 'chuaThucHien', color: AppColor.notProcess };
-  if (state === 'done') return { text: 'daThucHien', color: AppColor.processed };
-  return { text: 'dangThucHien', color: AppColor.received };
+  if (state === 'new') return { text: 'chuaThucHien', fill: 'notProcess' };
+  if (state === 'done') return { text: 'daThucHien', fill: 'processed' };
+  return { text: 'dangThucHien', fill: 'received' };
 }
 
 /** "Thời gian Từ 01/03/2024 Đến 15/03/2024". */

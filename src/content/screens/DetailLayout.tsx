@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { RecordLookup } from '../../state/recordLookup';
-import { AppColor, AppStyle, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, RecordPending } from '../../ui/widgets';
 import { HtmlContent } from '../../ui/html/HtmlContent';
 
@@ -15,13 +15,15 @@ export interface DetailLayoutProps<T> {
 
 /** A news item or notice read in full: its title and HTML body with zoomable pictures. */
 export function DetailLayout<T>({ barTitle, lookup, titleOf, bodyOf }: DetailLayoutProps<T>) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <AppBar title={barTitle} />
-      <View style={[AppStyle.body, styles.body]}>
+      <View style={[theme.style.body, styles.body]}>
         {lookup.status === 'found' ? (
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={AppTypography.titleNews} accessibilityRole="header">
+            <Text style={theme.type.titleNews} accessibilityRole="header">
               {titleOf(lookup.record)}
             </Text>
             <HtmlContent html={bodyOf(lookup.record)} zoomImages />
@@ -34,8 +36,8 @@ export function DetailLayout<T>({ barTitle, lookup, titleOf, bodyOf }: DetailLay
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   body: { padding: 8 },
   content: { paddingVertical: 12 },
-});
+}));

@@ -5,21 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
 import { t } from '../../ui/texts';
-import { AppColor, AppStyle } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, Box, KeptPageTime, ListPlaceholder, LoadMoreFlatList, Pagination } from '../../ui/widgets';
 import { CardHeader } from '../components/CardHeader';
 import { CardItem } from '../components/CardItem';
@@ -34,6 +26,8 @@ const keyOf = (item: NewsItem, index: number) => `${item.id ?? 'news'}-${index}`
 
 /** The news: a band of highlighted items to swipe through, then the other news page by page. */
 export function NewsScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { entities, page, loading, loadMore } = useAppSelector((state) => state.news);
@@ -102,7 +96,7 @@ export function NewsScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <AppBar title={t('news')} navigateToDashboard />
-      <View style={[AppStyle.body, styles.body]}>
+      <View style={[theme.style.body, styles.body]}>
         <KeptPageTime savedAt={keptAt} style={styles.kept} />
         <LoadMoreFlatList<NewsItem>
           data={others}
@@ -122,9 +116,9 @@ export function NewsScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   body: { padding: 8 },
   kept: { marginHorizontal: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: AppColor.black },
-});
+  heading: { fontSize: 16, fontWeight: 'bold', color: theme.color.black },
+}));

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
 import { t } from '../../ui/texts';
-import { AppColor, AppStyle } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, KeptPageTime, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { NotificationItem } from '../components/NotificationItem';
 import { nextPage } from '../logic/paging';
@@ -15,6 +15,8 @@ const keyOf = (item: NoticeItem, index: number) => `${item.id ?? 'notice'}-${ind
 
 /** The notices, page by page; a read notice is dimmed. */
 export function NotificationScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { entities, page, loading, loadMore } = useAppSelector((state) => state.notification);
@@ -42,7 +44,7 @@ export function NotificationScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <AppBar title={t('notification')} navigateToDashboard />
-      <View style={[AppStyle.body, styles.body]}>
+      <View style={[theme.style.body, styles.body]}>
         <KeptPageTime savedAt={keptAt} style={styles.kept} />
         <LoadMoreFlatList<NoticeItem>
           data={entities}
@@ -60,9 +62,9 @@ export function NotificationScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   body: { padding: 8 },
   kept: { marginHorizontal: 8 },
   list: { paddingVertical: 12 },
-});
+}));

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { WebPage } from '../../platform/webPage';
 import { ApiService } from '../../server/ApiService';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { t } from '../../ui/texts';
-import { AppColor, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, RecordPending } from '../../ui/widgets';
 import { FIRST_SURVEY_PAGE, SURVEY_PAGE_SCRIPT } from '../logic/surveyRules';
 import { getSurveys, type SurveyItem } from '../surveySlice';
@@ -19,6 +19,8 @@ interface SurveyDetailParams {
 
 /** A survey's own web page. Closing it reloads the list, so that it shows the survey's new state. */
 export function SurveyDetail(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const params = (useRoute().params ?? {}) as SurveyDetailParams;
   const dispatch = useAppDispatch();
   const section = useAppSelector((state) => state.survey);
@@ -40,7 +42,7 @@ export function SurveyDetail(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={survey?.title ?? t('survey')} backgroundColor={AppColor.blue} />
+      <AppBar title={survey?.title ?? t('survey')} backgroundColor={theme.color.blue} />
       <View style={styles.page}>
         {!survey ? (
           <RecordPending loading={lookup.status === 'loading'} />
@@ -51,6 +53,8 @@ export function SurveyDetail(): React.JSX.Element {
             uri={String(survey.url ?? '')}
             title={survey.title}
             injectBeforeLoad={SURVEY_PAGE_SCRIPT}
+            dark={theme.dark}
+            background={theme.color.surface}
             onError={onError}
           />
         )}
@@ -59,8 +63,8 @@ export function SurveyDetail(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
-  page: { flex: 1, backgroundColor: AppColor.white },
-  failed: { ...AppTypography.content, textAlign: 'center', padding: 24 },
-});
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
+  page: { flex: 1, backgroundColor: theme.color.surface },
+  failed: { ...theme.type.content, textAlign: 'center', padding: 24 },
+}));

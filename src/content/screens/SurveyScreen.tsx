@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { t } from '../../ui/texts';
-import { AppColor, AppStyle } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { SurveyItem } from '../components/SurveyItem';
 import { nextPage } from '../logic/paging';
@@ -15,6 +15,8 @@ const keyOf = (item: Survey, index: number) => `${item.id ?? 'survey'}-${index}`
 
 /** The surveys with their period and state; one opens in a web page. */
 export function SurveyScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { entities, page, loading, loadMore } = useAppSelector((state) => state.survey);
@@ -36,7 +38,7 @@ export function SurveyScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <AppBar title={t('survey')} />
-      <View style={AppStyle.body}>
+      <View style={theme.style.body}>
         <LoadMoreFlatList<Survey>
           data={entities}
           keyExtractor={keyOf}
@@ -52,6 +54,6 @@ export function SurveyScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
-});
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
+}));

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
 import { CachedImage } from '../../platform/cachedImage';
 import { assets } from '../../ui/images';
 import { openLightBox } from '../../ui/lightBox';
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { UploadProgress } from '../../ui/widgets';
 
 export interface CardProps {
@@ -20,6 +20,7 @@ export interface CardProps {
 
 /** A 72 × 72 photo tile; a tap shows the photo full window in the light-box. */
 export function CardImage({ uri, onDelete, uploadShare, fileName }: CardProps): React.JSX.Element {
+  const cardStyles = useCardStyles();
   return (
     <View style={cardStyles.tile}>
       <Pressable
@@ -37,6 +38,8 @@ export function CardImage({ uri, onDelete, uploadShare, fileName }: CardProps): 
 }
 
 export function DeleteButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const theme = useTheme();
+  const cardStyles = useCardStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -45,15 +48,15 @@ export function DeleteButton({ onPress }: { onPress: () => void }): React.JSX.El
       accessibilityLabel={t('a11yDeleteAttachment')}
       style={cardStyles.delete}
     >
-      <MaterialIcon name="clear" size={18} color={AppColor.white} />
+      <MaterialIcon name="clear" size={18} color={theme.color.onViewer} />
     </Pressable>
   );
 }
 
-export const cardStyles = StyleSheet.create({
+export const useCardStyles = makeStyles((theme) => ({
   tile: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden', marginRight: 12 },
   media: { width: 72, height: 72 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.color.veil },
   delete: { position: 'absolute', top: 2, right: 2 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -6,10 +6,11 @@ import { assets } from '../../ui/images';
 import { openLightBox } from '../../ui/lightBox';
 import { t } from '../../ui/texts';
 import { UploadProgress } from '../../ui/widgets';
-import { cardStyles, DeleteButton, type CardProps } from './CardImage';
+import { useCardStyles, DeleteButton, type CardProps } from './CardImage';
 
 /** A 72 × 72 video tile without controls; a tap plays it in the light-box, with controls. */
 export function CardVideo({ uri, onDelete, uploadShare, fileName }: CardProps): React.JSX.Element {
+  const cardStyles = useCardStyles();
   return (
     <View style={cardStyles.tile}>
       {/* Shows while the first frame loads, and for a video the view cannot draw. */}

@@ -2,9 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
-import { AppTypography } from '../../ui/theme';
-
-const GREEN = '#1DAA11';
+import { useTheme } from '../../ui/theme';
 
 /** A chooser row: the name at the left, a green check mark at the right when chosen. */
 export const CheckRow = React.memo(function CheckRow({
@@ -16,6 +14,7 @@ export const CheckRow = React.memo(function CheckRow({
   checked: boolean;
   onPress: () => void;
 }) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -24,10 +23,10 @@ export const CheckRow = React.memo(function CheckRow({
       aria-checked={checked}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.8 }]}
     >
-      <Text style={[AppTypography.content, styles.label]}>{label}</Text>
+      <Text style={[theme.type.content, styles.label]}>{label}</Text>
       {checked ? (
         <View testID="check-mark">
-          <MaterialIcon name="check" size={22} color={GREEN} />
+          <MaterialIcon name="check" size={22} color={theme.color.checkMark} />
         </View>
       ) : null}
     </Pressable>

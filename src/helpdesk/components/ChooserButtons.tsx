@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+
 
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 
 /** "Xác nhận" and, 12 lower, the grey "Hủy" under a chooser sheet. */
 export function ChooserButtons({ onConfirm, onCancel }: { onConfirm: () => void; onCancel: () => void }) {
+  const styles = useStyles();
   return (
     <>
       <ElevatedButton title={t('confirm')} onPress={onConfirm} style={styles.button} />
@@ -21,8 +22,8 @@ export function ChooserButtons({ onConfirm, onCancel }: { onConfirm: () => void;
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   button: { alignSelf: 'stretch' },
-  cancel: { backgroundColor: AppColor.alertCancel },
-  cancelTitle: { color: '#0C0C0C' },
-});
+  cancel: { backgroundColor: theme.color.alertCancel },
+  cancelTitle: { color: theme.color.onAlertCancel },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTypography } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 
 /** A caption followed by ":" at the left and a value (text or element) at the right. */
 export const LabelRow = React.memo(function LabelRow({
@@ -11,10 +11,11 @@ export const LabelRow = React.memo(function LabelRow({
   label: string;
   right?: React.ReactNode;
 }) {
+  const theme = useTheme();
   return (
     <View style={styles.row}>
-      <Text style={AppTypography.title2}>{`${label}:`}</Text>
-      {typeof right === 'string' ? <Text style={AppTypography.timeNews}>{right}</Text> : right}
+      <Text style={theme.type.title2}>{`${label}:`}</Text>
+      {typeof right === 'string' ? <Text style={theme.type.timeNews}>{right}</Text> : right}
     </View>
   );
 });

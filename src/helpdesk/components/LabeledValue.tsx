@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AppTypography } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 
 /** A caption followed by ":", and under it the indented value, in the column of its parent. */
 export const LabeledValue = React.memo(function LabeledValue({
@@ -13,11 +13,12 @@ export const LabeledValue = React.memo(function LabeledValue({
   value?: string | null;
   valueStyle?: TextStyle;
 }) {
+  const theme = useTheme();
   // No box of its own: it is drawn several times in every request row.
   return (
     <>
-      <Text style={[AppTypography.title2, styles.caption]}>{`${label}:`}</Text>
-      <Text style={[AppTypography.content, styles.value, valueStyle]}>{value ?? ''}</Text>
+      <Text style={[theme.type.title2, styles.caption]}>{`${label}:`}</Text>
+      <Text style={[theme.type.content, styles.value, valueStyle]}>{value ?? ''}</Text>
     </>
   );
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppTypography } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import type { TicketRecord } from '../logic/records';
 import { formatDateTime } from '../logic/ticketDates';
 import { LabelRow } from './LabelRow';
@@ -16,11 +16,12 @@ export const ProcessingBlock = React.memo(function ProcessingBlock({
   item: TicketRecord;
   withMedia?: boolean;
 }) {
+  const theme = useTheme();
   if (item.last_update === null || item.last_update === undefined) return null;
   return (
     <View testID="processing-block">
       <LabelRow label={t('updateProcess')} right={formatDateTime(item.last_update)} />
-      <Text style={[AppTypography.txtStatus, styles.note]}>{item.close_note ?? ''}</Text>
+      <Text style={[theme.type.txtStatus, styles.note]}>{item.close_note ?? ''}</Text>
       {withMedia ? <MediaStrip images={item.close_images} videos={item.close_videos} /> : null}
     </View>
   );

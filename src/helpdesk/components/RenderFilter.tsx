@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { hideAlert, showActionSheet } from '../../ui/messages';
 import { t } from '../../ui/texts';
-import { AppColor, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 import {
   STATUS_LABELS,
@@ -29,6 +29,8 @@ const PERIODS: readonly { value: TicketPeriod; label: 'inTheWeek' | 'inTheMonth'
 
 /** The whole body of the filter dialog; it is left only through "OK". */
 export function RenderFilter({ typeId, lastDays, onChange }: RenderFilterProps): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const [status, setStatus] = useState<TicketStatusFilter>(typeId);
   const [period, setPeriod] = useState<TicketPeriod>(lastDays);
 
@@ -47,13 +49,13 @@ export function RenderFilter({ typeId, lastDays, onChange }: RenderFilterProps):
 
   return (
     <View style={styles.panel}>
-      <Text style={[AppTypography.txtTitle, styles.heading]}>{t('filter')}</Text>
+      <Text style={[theme.type.txtTitle, styles.heading]}>{t('filter')}</Text>
       <Box height={16} />
-      <Text style={AppTypography.title2}>{t('status')}</Text>
+      <Text style={theme.type.title2}>{t('status')}</Text>
       <Box height={8} />
       <ServiceType title={t(STATUS_LABELS[status])} onPress={chooseStatus} />
       <Box height={16} />
-      <Text style={AppTypography.title2}>{t('time')}</Text>
+      <Text style={theme.type.title2}>{t('time')}</Text>
       {PERIODS.map(({ value, label }) => (
         <Pressable
           key={value}
@@ -65,7 +67,7 @@ export function RenderFilter({ typeId, lastDays, onChange }: RenderFilterProps):
           style={styles.radioRow}
         >
           <View style={styles.circle}>{period === value && <View style={styles.dot} />}</View>
-          <Text style={AppTypography.content}>{t(label)}</Text>
+          <Text style={theme.type.content}>{t(label)}</Text>
         </Pressable>
       ))}
       <Box height={16} />
@@ -74,7 +76,7 @@ export function RenderFilter({ typeId, lastDays, onChange }: RenderFilterProps):
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   panel: { padding: 16, alignSelf: 'stretch' },
   heading: { textAlign: 'center' },
   radioRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
@@ -83,10 +85,10 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: AppColor.blue,
+    borderColor: theme.color.link,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColor.blue },
-});
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.color.link },
+}));

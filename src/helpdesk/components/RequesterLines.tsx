@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTypography } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import type { TicketRecord } from '../logic/records';
 
 const FIELDS = ['user_name', 'user_mobile', 'user_email', 'user_department', 'user_company'] as const;
@@ -14,12 +14,13 @@ export const RequesterLines = React.memo(function RequesterLines({
   item: TicketRecord;
   fields?: readonly (typeof FIELDS)[number][];
 }) {
+  const theme = useTheme();
   return (
     <View style={styles.block}>
       {fields
         .filter((field) => !!item[field])
         .map((field) => (
-          <Text key={field} style={AppTypography.content}>
+          <Text key={field} style={theme.type.content}>
             {item[field]}
           </Text>
         ))}

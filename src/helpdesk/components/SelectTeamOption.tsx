@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAppSelector } from '../../shell/hooks';
 import { hideActionSheet } from '../../ui/messages';
-import { AppColor } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { Separator } from '../../ui/widgets';
 import { isTeamChosen, toggleTeam, type TeamLike } from '../logic/teamChoice';
 import { ChooserButtons } from './ChooserButtons';
@@ -18,6 +18,7 @@ export interface TeamChooserProps {
 export function SelectTeamOption({ teams, onChangeTeams }: TeamChooserProps): React.JSX.Element {
   const catalogue = useAppSelector((state) => state.helpDesk.teams.entities);
   const [chosen, setChosen] = useState<TeamLike[]>(() => [...(teams ?? [])]);
+  const styles = useChooserStyles();
 
   const confirm = () => {
     hideActionSheet();
@@ -45,9 +46,7 @@ export function SelectTeamOption({ teams, onChangeTeams }: TeamChooserProps): Re
   );
 }
 
-export const chooserStyles = StyleSheet.create({
+export const useChooserStyles = makeStyles((theme) => ({
   sheet: { padding: 16, maxHeight: 560 },
-  panel: { backgroundColor: AppColor.white, borderRadius: 10, marginBottom: 16, maxHeight: 400, overflow: 'hidden' },
-});
-
-const styles = chooserStyles;
+  panel: { backgroundColor: theme.color.surface, borderRadius: 10, marginBottom: 16, maxHeight: 400, overflow: 'hidden' },
+}));

@@ -1,21 +1,23 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../shell/hooks';
 import { hideActionSheet } from '../../ui/messages';
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { Separator } from '../../ui/widgets';
 import { isPersonChosen, personName, togglePerson, type TeamLike } from '../logic/teamChoice';
 import { ChooserButtons } from './ChooserButtons';
 import { CheckRow } from './CheckRow';
-import { chooserStyles, type TeamChooserProps } from './SelectTeamOption';
+import { useChooserStyles, type TeamChooserProps } from './SelectTeamOption';
 
 /** Chooses persons of the chosen teams on its own copy; a team's last person stays chosen. */
 export function SelectTeamPersonOption({ teams, onChangeTeams }: TeamChooserProps): React.JSX.Element {
+  const styles = useStyles();
   const catalogue = useAppSelector((state) => state.helpDesk.teams.entities);
   const [chosen, setChosen] = useState<TeamLike[]>(() => [...(teams ?? [])]);
 
+  const chooserStyles = useChooserStyles();
   const confirm = () => {
     hideActionSheet();
     onChangeTeams(chosen);
@@ -49,6 +51,6 @@ export function SelectTeamPersonOption({ teams, onChangeTeams }: TeamChooserProp
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 12, color: AppColor.gray, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-});
+const useStyles = makeStyles((theme) => ({
+  heading: { fontSize: 12, color: theme.color.gray, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+}));

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
 
-import { AppColor, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { ListLoading, Separator } from '../../ui/widgets';
 
 export interface TicketTypeLike {
@@ -24,12 +24,14 @@ export function SelectTicketType<T extends TicketTypeLike>({
   onSelectTicketType,
   loading = false,
 }: SelectTicketTypeProps<T>): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   if (ticketTypes.length === 0) {
     return loading ? (
       <ListLoading />
     ) : (
       <View style={styles.pending}>
-        <Text style={AppTypography.content}>{t('empty_data')}</Text>
+        <Text style={theme.type.content}>{t('empty_data')}</Text>
       </View>
     );
   }
@@ -52,8 +54,8 @@ export function SelectTicketType<T extends TicketTypeLike>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { paddingVertical: 16, paddingHorizontal: 16 },
-  name: { fontSize: 16, color: AppColor.black },
+  name: { fontSize: 16, color: theme.color.black },
   pending: { alignItems: 'center', padding: 32 },
-});
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { assets } from '../../ui/images';
-import { AppColor, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 
 export interface ServiceTypeProps {
   title?: string;
@@ -12,6 +12,8 @@ export interface ServiceTypeProps {
 
 /** The drop-down bar of the request forms and the filter. */
 export const ServiceType = React.memo(function ServiceType({ title, onPress, disabled = false }: ServiceTypeProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -20,7 +22,7 @@ export const ServiceType = React.memo(function ServiceType({ title, onPress, dis
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.bar, pressed && { opacity: 0.8 }]}
     >
-      <Text numberOfLines={1} style={[AppTypography.content, styles.title]}>
+      <Text numberOfLines={1} style={[theme.type.content, styles.title]}>
         {title ?? ''}
       </Text>
       <Image source={assets.icon_drop_down} resizeMode="contain" style={styles.icon} />
@@ -28,17 +30,17 @@ export const ServiceType = React.memo(function ServiceType({ title, onPress, dis
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   bar: {
     height: 34,
     borderRadius: 10,
-    backgroundColor: AppColor.serviceType,
+    backgroundColor: theme.color.serviceType,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColor.serviceType,
+    borderColor: theme.color.serviceType,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   title: { flex: 1 },
   icon: { width: 12, height: 12, marginLeft: 8 },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppColor, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 import { canAddOpenMedia, removeEntry } from '../logic/attachments';
 import type { TicketRecord } from '../logic/records';
@@ -22,6 +22,8 @@ export interface TicketFormProps {
 
 /** The requester's form for an open request that has a type. */
 export function TicketForm({ ticket, onChange, onTypePress, onSave, onDelete }: TicketFormProps): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const patch = (changes: Partial<TicketRecord>) => onChange((current) => ({ ...current, ...changes }));
 
   return (
@@ -31,12 +33,12 @@ export function TicketForm({ ticket, onChange, onTypePress, onSave, onDelete }: 
       {[ticket.user_name, ticket.user_mobile, ticket.user_company]
         .filter((line) => !!line)
         .map((line, index) => (
-          <Text key={index} style={AppTypography.content}>
+          <Text key={index} style={theme.type.content}>
             {line}
           </Text>
         ))}
       <Box height={12} />
-      <Text style={AppTypography.title2}>{`${t('requestContent')}:`}</Text>
+      <Text style={theme.type.title2}>{`${t('requestContent')}:`}</Text>
       <Box height={6} />
       <TicketTextBox
         minHeight={86}
@@ -45,7 +47,7 @@ export function TicketForm({ ticket, onChange, onTypePress, onSave, onDelete }: 
         onChangeText={(description) => patch({ description })}
       />
       <Box height={12} />
-      <Text style={AppTypography.title2}>{`${t('location')}:`}</Text>
+      <Text style={theme.type.title2}>{`${t('location')}:`}</Text>
       <Box height={6} />
       <TicketTextBox
         minHeight={48}
@@ -76,7 +78,7 @@ export function TicketForm({ ticket, onChange, onTypePress, onSave, onDelete }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   form: { padding: 16 },
-  delete: { backgroundColor: AppColor.red },
-});
+  delete: { backgroundColor: theme.color.red },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTypography } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import { ListRow } from '../../ui/widgets/ListRow';
 import { Rating } from '../../ui/widgets/Rating';
 import type { TicketRecord } from '../logic/records';
@@ -16,6 +16,7 @@ export interface TicketItemProps {
 
 /** One row of the request list; attachments are not shown here. */
 export const TicketItem = React.memo(function TicketItem({ item, onPress }: TicketItemProps) {
+  const theme = useTheme();
   const rated = item.rating_last_value !== undefined && item.rating_last_value !== null;
   return (
     <ListRow item={item} onPress={onPress}>
@@ -25,7 +26,7 @@ export const TicketItem = React.memo(function TicketItem({ item, onPress }: Tick
         <View style={styles.rating} testID="ticket-rating">
           <Rating value={ratingStars(item.rating_last_value)} size={20} />
           {item.rating_note ? (
-            <Text style={[AppTypography.content, styles.centre]}>{item.rating_note}</Text>
+            <Text style={[theme.type.content, styles.centre]}>{item.rating_note}</Text>
           ) : null}
         </View>
       ) : null}

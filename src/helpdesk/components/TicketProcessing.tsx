@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { uploadFailedMessage } from '../../server/uploadFiles';
@@ -10,7 +10,7 @@ import { showErrorAlert } from '../../ui/alerts';
 import { hideLoading, showActionSheet, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
-import { AppColor, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { Box, Dropdown, ElevatedButton } from '../../ui/widgets';
 import { getQuickReply, getTeams } from '../helpDeskSlice';
 import { canAddCloseMedia, removeAttachment } from '../logic/attachments';
@@ -40,6 +40,8 @@ const TEAM_SHEET_BACKDROP = 0.6;
 
 /** Staff's work on one request, on a copy of it; leaving without a save drops the copy. */
 export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const quickReplies = useAppSelector((state) => state.helpDesk.quickReply.entities);
@@ -132,17 +134,17 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
     <View style={styles.panel}>
       <LabelRow label={t('requiredPerson')} right={<TicketStatus type={!!copy.is_closed} />} />
       <View style={styles.requesterRow}>
-        <Text style={[AppTypography.content, styles.flex]}>{copy.user_name ?? ''}</Text>
-        <Text style={AppTypography.timeNews}>{formatDateTime(copy.create_date)}</Text>
+        <Text style={[theme.type.content, styles.flex]}>{copy.user_name ?? ''}</Text>
+        <Text style={theme.type.timeNews}>{formatDateTime(copy.create_date)}</Text>
       </View>
       <RequesterLines item={copy} fields={['user_mobile', 'user_email', 'user_department', 'user_company']} />
       <LabeledValue label={t('request')} value={copy.description} />
       <LabeledValue label={t('location')} value={copy.location} />
       <MediaStrip images={copy.open_images} videos={copy.open_videos} />
       <Box height={12} />
-      <Text style={AppTypography.title2}>{`${t('updateProcess')}:`}</Text>
+      <Text style={theme.type.title2}>{`${t('updateProcess')}:`}</Text>
       <Box height={8} />
-      <Text style={AppTypography.content}>{`${t('groupProcess')}:`}</Text>
+      <Text style={theme.type.content}>{`${t('groupProcess')}:`}</Text>
       <Box height={6} />
       <Dropdown
         value={teamBoxText(teams)}
@@ -152,7 +154,7 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
         style={styles.dropdown}
       />
       <Box height={8} />
-      <Text style={AppTypography.content}>{`${t('personProcess')}:`}</Text>
+      <Text style={theme.type.content}>{`${t('personProcess')}:`}</Text>
       <Box height={6} />
       <Dropdown
         value={personBoxText(teams)}
@@ -178,7 +180,7 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
         style={styles.note}
       />
       {resent ? (
-        <Text style={[AppTypography.content, styles.resent]}>{`${t('noteToSend')}: ${resent}`}</Text>
+        <Text style={[theme.type.content, styles.resent]}>{`${t('noteToSend')}: ${resent}`}</Text>
       ) : null}
       <UploadProgressScope shares={progress.shares}>
         <MediaEditor
@@ -198,12 +200,12 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   panel: { padding: 16 },
   requesterRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, marginTop: 2 },
   flex: { flex: 1 },
-  dropdown: { height: 36, backgroundColor: AppColor.dropdown },
-  note: { backgroundColor: AppColor.dropdown, borderWidth: 0 },
-  processed: { backgroundColor: AppColor.red },
-  resent: { marginTop: 6, color: AppColor.gray },
-});
+  dropdown: { height: 36, backgroundColor: theme.color.dropdown },
+  note: { backgroundColor: theme.color.dropdown, borderWidth: 0 },
+  processed: { backgroundColor: theme.color.red },
+  resent: { marginTop: 6, color: theme.color.gray },
+}));

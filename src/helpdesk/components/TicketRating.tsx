@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { selectDraftOwner } from '../../state/drafts';
 import { useDraft } from '../../state/useDraft';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../ui/texts';
-import { AppColor, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { Box, ElevatedButton, Rating } from '../../ui/widgets';
 import { ratingNeedsNote, ratingStars, seedRating } from '../logic/rating';
 import type { TicketRecord } from '../logic/records';
@@ -17,6 +17,8 @@ import { TicketSummary } from './TicketSummary';
 
 /** The read-only processed request with its star rating; it can be sent any number of times. */
 export function TicketRating({ item }: { item: TicketRecord }): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [rating, setRating] = useState(() => seedRating(item));
   const draftOwner = useAppSelector(selectDraftOwner);
@@ -42,7 +44,7 @@ export function TicketRating({ item }: { item: TicketRecord }): React.JSX.Elemen
       <MediaStrip images={item.open_images} videos={item.open_videos} />
       <ProcessingBlock item={item} />
       <View style={styles.centre}>
-        <Text style={[AppTypography.title2, styles.label]}>{t('rating')}</Text>
+        <Text style={[theme.type.title2, styles.label]}>{t('rating')}</Text>
         <Box height={12} />
         <Rating
           value={ratingStars(rating.rating_last_value)}
@@ -55,7 +57,7 @@ export function TicketRating({ item }: { item: TicketRecord }): React.JSX.Elemen
         value={rating.rating_note}
         onChangeText={(text) => setRating((current) => ({ ...current, rating_note: text }))}
         placeholder={t('noteRating')}
-        placeholderTextColor={AppColor.placeholder}
+        placeholderTextColor={theme.color.placeholder}
         accessibilityLabel={t('noteRating')}
         style={styles.note}
       />
@@ -65,17 +67,17 @@ export function TicketRating({ item }: { item: TicketRecord }): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   panel: { padding: 16 },
   centre: { alignItems: 'center', marginTop: 16 },
   label: { textAlign: 'center' },
   note: {
     minHeight: 32,
     borderRadius: 16,
-    backgroundColor: AppColor.bgTextInput,
+    backgroundColor: theme.color.bgTextInput,
     paddingHorizontal: 16,
     paddingVertical: 6,
     fontSize: 14,
-    color: AppColor.black,
+    color: theme.color.black,
   },
-});
+}));

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { AppColor } from '../../ui/theme';
 import { t } from '../../ui/texts';
 import { StatusChip } from '../../ui/widgets';
 
@@ -11,6 +10,6 @@ export interface TicketStatusProps {
 
 export const TicketStatus = React.memo(function TicketStatus({ type = false }: TicketStatusProps) {
   return (
-    <StatusChip label={t(type ? 'processed' : 'received')} color={type ? AppColor.processed : AppColor.received} />
+    <StatusChip label={t(type ? 'processed' : 'received')} fill={type ? 'processed' : 'received'} />
   );
 });

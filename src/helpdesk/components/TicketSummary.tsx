@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppTypography } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import type { TicketRecord } from '../logic/records';
 import { formatDateTime } from '../logic/ticketDates';
 import { LabeledValue } from './LabeledValue';
@@ -15,10 +15,11 @@ import { TicketStatus } from './TicketStatus';
  * in the column of its parent (no box of its own: it is drawn once per list row).
  */
 export const TicketSummary = React.memo(function TicketSummary({ item }: { item: TicketRecord }) {
+  const theme = useTheme();
   return (
     <>
       <View style={styles.titleRow}>
-        <Text style={[AppTypography.txtTitle, styles.title]}>{item.type_name ?? ''}</Text>
+        <Text style={[theme.type.txtTitle, styles.title]}>{item.type_name ?? ''}</Text>
         <TicketStatus type={!!item.is_closed} />
       </View>
       <LabelRow label={t('requiredPerson')} right={formatDateTime(item.create_date)} />

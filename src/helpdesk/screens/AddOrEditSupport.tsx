@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { uploadFailedMessage } from '../../server/uploadFiles';
@@ -10,7 +10,7 @@ import { useDraft } from '../../state/useDraft';
 import { hideLoading, showActionSheet, showLoading } from '../../ui/messages';
 import { t } from '../../ui/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
-import { AppColor, AppStyle } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, KeyBoardScroll, RecordPending } from '../../ui/widgets';
 import { showErrorAlert } from '../../ui/alerts';
 import { SelectTicketType } from '../components/SelectTicketType';
@@ -28,12 +28,14 @@ const hasId = (ticket: TicketRecord): ticket is TicketRecord & { id: number } =>
 
 /** The requester's request: new, open (editable) or processed (rating only). */
 export function AddOrEditSupport(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const chosen = useChosenTicket('0');
   if (chosen.status !== 'found') {
     return (
       <View style={styles.screen}>
         <AppBar title="-" />
-        <View style={AppStyle.body}>
+        <View style={theme.style.body}>
           <RecordPending loading={chosen.status === 'loading'} />
         </View>
       </View>
@@ -43,6 +45,8 @@ export function AddOrEditSupport(): React.JSX.Element {
 }
 
 function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const ticketTypes = useAppSelector((state) => state.helpDesk.tickerType.entities);
@@ -148,7 +152,7 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <AppBar title={ticket.type_name || (ticket.is_closed ? '-' : t('selectTicket'))} />
-      <View style={AppStyle.body}>
+      <View style={theme.style.body}>
         <UploadProgressScope shares={progress.shares}>
           <KeyBoardScroll contentContainerStyle={styles.scroll}>{body}</KeyBoardScroll>
         </UploadProgressScope>
@@ -157,7 +161,7 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   scroll: { paddingTop: 8 },
-});
+}));

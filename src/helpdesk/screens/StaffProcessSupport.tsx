@@ -1,13 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColor, AppStyle } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, KeyBoardScroll, RecordPending } from '../../ui/widgets';
 import { TicketProcessing } from '../components/TicketProcessing';
 import { useChosenTicket } from './useChosenTicket';
 
 /** Staff's screen for one request of the processing view. */
 export function StaffProcessSupport(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const chosen = useChosenTicket('1');
   // Staff act only on a request they can see: never on a blank record (which would send id 0).
   const item = chosen.status === 'found' && chosen.ticket.id !== undefined ? chosen.ticket : undefined;
@@ -15,7 +17,7 @@ export function StaffProcessSupport(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <AppBar title={item?.type_name || '-'} />
-      <View style={AppStyle.body}>
+      <View style={theme.style.body}>
         {item ? (
           <KeyBoardScroll contentContainerStyle={styles.scroll}>
             <TicketProcessing key={chosen.version} item={item} />
@@ -28,7 +30,7 @@ export function StaffProcessSupport(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   scroll: { paddingTop: 8 },
-});
+}));

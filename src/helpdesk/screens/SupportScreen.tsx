@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/hooks';
 import { runWhenIdle } from '../../platform/whenIdle';
@@ -8,7 +8,7 @@ import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../ui/texts';
-import { AppColor, AppStyle } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
 import { RenderFilter } from '../components/RenderFilter';
 import { TicketItem } from '../components/TicketItem';
@@ -18,12 +18,15 @@ import { getTickets } from '../ticketSlice';
 
 // A component, not an element made on each render, so that the list is handed the same one.
 function EmptyList(): React.JSX.Element {
+  const styles = useStyles();
   return <Text style={styles.empty}>{t('empty_data')}</Text>;
 }
 const keyOf = (item: TicketRecord, index: number) => `${item.id ?? 'ticket'}-${index}`;
 
 /** The request list: the user's own requests ("0") or those to process ("1"). */
 export function SupportScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { entities, page, loading, loadMore, data_type: dataType } = useAppSelector((state) => state.ticket);
@@ -101,7 +104,7 @@ export function SupportScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <AppBar title={t(ownView ? 'support' : 'supportProcess')} navigateToDashboard actions={actions} />
-      <View style={AppStyle.body}>
+      <View style={theme.style.body}>
         <KeptPageTime savedAt={keptAt} />
         <LoadMoreFlatList<TicketRecord>
           data={entities}
@@ -119,10 +122,10 @@ export function SupportScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   gap: { width: 16 },
   list: { paddingTop: 8 },
-  empty: { color: AppColor.gray, textAlign: 'center', marginTop: 200 },
-});
+  empty: { color: theme.color.gray, textAlign: 'center', marginTop: 200 },
+}));

@@ -12,6 +12,7 @@ import {
   statusChip,
 } from '../logic/registrationRules';
 import type { Registration } from '../registrationSlice';
+import { themeOf } from '../../ui/theme';
 
 const reg = (patch: Partial<Registration> = {}): Registration => ({
   id: 4,
@@ -53,9 +54,11 @@ describe('status chip', () => {
     ['archived', 'statusDraft', '#F6990D'],
     [undefined, 'statusDraft', '#F6990D'],
     ['toString', 'statusDraft', '#F6990D'],
-  ])('%p shows %s on %s', (state, label, color) =>
-    expect(statusChip(state)).toEqual({ label, color }),
-  );
+  ])('%p shows %s on %s in the default look', (state, label, color) => {
+    const chip = statusChip(state);
+    expect(chip.label).toBe(label);
+    expect(themeOf('default').color[chip.fill]).toBe(color);
+  });
 });
 
 describe('lines that come and go', () => {

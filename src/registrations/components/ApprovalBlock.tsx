@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
-import { REFUSED_RED, type Decision } from '../logic/registrationRules';
+import type { Decision } from '../logic/registrationRules';
 
 export interface ApprovalBlockProps {
   note: string;
@@ -14,13 +14,15 @@ export interface ApprovalBlockProps {
 
 /** The approver's note and the two decisions on the current step. */
 export function ApprovalBlock({ note, onChangeNote, onDecide }: ApprovalBlockProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <TextInput
         value={note}
         onChangeText={onChangeNote}
         placeholder={t('noteConfirm')}
-        placeholderTextColor={AppColor.placeholder}
+        placeholderTextColor={theme.color.placeholder}
         accessibilityLabel={t('noteConfirm')}
         multiline
         returnKeyType="done"
@@ -39,16 +41,16 @@ export function ApprovalBlock({ note, onChangeNote, onDecide }: ApprovalBlockPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   block: { marginTop: 16 },
   note: {
     minHeight: 80,
     borderRadius: 10,
-    backgroundColor: '#D9D9D9',
+    backgroundColor: theme.color.dropdown,
     padding: 12,
     fontSize: 14,
-    color: AppColor.black,
+    color: theme.color.black,
     textAlignVertical: 'top',
   },
-  refuse: { backgroundColor: REFUSED_RED },
-});
+  refuse: { backgroundColor: theme.color.refuseButton },
+}));

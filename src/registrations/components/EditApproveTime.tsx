@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { formatDateTime, writeDateTime } from '../../ui/dates';
 import { hideBottomSheet } from '../../ui/messages';
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 import {
   periodComplete,
@@ -32,6 +32,7 @@ function DateButton({
   accessibilityLabel: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.label}>{`${label}:`}</Text>
@@ -51,6 +52,7 @@ function DateButton({
 
 /** The approved period in the bottom sheet: two date-and-time pickers, save and cancel. */
 export function EditApproveTime({ item, onSave }: EditApproveTimeProps) {
+  const styles = useStyles();
   const [start, setStart] = useState(item.approve_start_date ?? '');
   const [end, setEnd] = useState(item.approve_end_date ?? '');
   // The picker's setting is fixed when it opens, so it does not move while the user picks.
@@ -111,20 +113,20 @@ export function EditApproveTime({ item, onSave }: EditApproveTimeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   body: { paddingBottom: 8 },
-  label: { fontSize: 16, color: AppColor.black, marginBottom: 6 },
+  label: { fontSize: 16, color: theme.color.black, marginBottom: 6 },
   dateButton: {
     height: 44,
     borderWidth: 1,
-    borderColor: AppColor.separator,
+    borderColor: theme.color.separator,
     borderRadius: 8,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
   pressed: { opacity: 0.7 },
-  value: { fontSize: 14, color: AppColor.black },
-  placeholder: { fontSize: 14, color: AppColor.placeholder },
-  cancel: { backgroundColor: 'rgba(160,160,160,0.3)' },
-  cancelText: { color: AppColor.black },
-});
+  value: { fontSize: 14, color: theme.color.black },
+  placeholder: { fontSize: 14, color: theme.color.placeholder },
+  cancel: { backgroundColor: theme.color.cancelFill },
+  cancelText: { color: theme.color.black },
+}));

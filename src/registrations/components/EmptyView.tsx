@@ -1,20 +1,21 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 
 /** The approver's empty list; it sits right under the portal notice, which shows with it. */
 export function EmptyView() {
+  const styles = useStyles();
   return <Text style={styles.text}>{t('emptyRegisterAccountInput')}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   text: {
-    color: AppColor.gray,
+    color: theme.color.gray,
     fontSize: 16,
     textAlign: 'center',
     marginTop: 24,
     paddingHorizontal: 16,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assets } from '../../ui/images';
+import { makeStyles } from '../../ui/theme';
 
 export interface FileViewProps {
   name?: string;
@@ -12,6 +13,7 @@ export interface FileViewProps {
 
 /** One document link; it opens the attachment viewer. */
 export const FileView = React.memo(function FileView({ name, url, style }: FileViewProps) {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const shown = name || '-';
   return (
@@ -26,10 +28,10 @@ export const FileView = React.memo(function FileView({ name, url, style }: FileV
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, marginTop: 4 },
   pressed: { opacity: 0.7 },
   picture: { width: 32, height: 32, marginRight: 8 },
   // A link blue that reads at 4.6:1 on white.
-  name: { flex: 1, color: '#0E72E6', fontSize: 14 },
-});
+  name: { flex: 1, color: theme.color.fileLink, fontSize: 14 },
+}));

@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AlertContent } from '../../ui/alerts';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 
 /** Registrations are filed on the web portal: the app only follows them. Text only. */
 export function PortalNotice() {
+  const styles = useStyles();
   return <Text style={styles.notice}>{t('goToWebSiteToRegister')}</Text>;
 }
 
@@ -19,9 +20,9 @@ export function showPortalNotice(): void {
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   notice: {
-    color: AppColor.gray,
+    color: theme.color.gray,
     fontSize: 16,
     textAlign: 'center',
     // Room above, but not so much that the approver's empty text below falls off a phone screen.
@@ -29,4 +30,4 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     paddingHorizontal: 16,
   },
-});
+}));

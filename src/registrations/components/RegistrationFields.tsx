@@ -1,42 +1,49 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppColor, AppTypography } from '../../ui/theme';
-import { isRejected, REFUSED_RED, STEP_PILL } from '../logic/registrationRules';
+import { makeStyles, useTheme } from '../../ui/theme';
+import { isRejected } from '../logic/registrationRules';
 import { shownDate } from '../logic/shownDate';
 import type { Registration } from '../registrationSlice';
 import { RegistrationStatus } from './RegistrationStatus';
 
 /** Title (red when refused) with the state chip, then the filing date. */
 export function RegistrationHeader({ item }: { item: Registration }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <>
       <View style={styles.titleRow}>
-        <Text style={[AppTypography.titleNews, styles.flex, isRejected(item) && styles.red]}>
+        <Text style={[theme.type.titleNews, styles.flex, isRejected(item) && styles.red]}>
           {item.registration_name ?? ''}
         </Text>
         <RegistrationStatus state={item.state ?? 'draft'} />
       </View>
-      <Text style={[AppTypography.timeNews, styles.date]}>{shownDate(item.create_date)}</Text>
+      <Text style={[theme.type.timeNews, styles.date]}>{shownDate(item.create_date)}</Text>
     </>
   );
 }
 
 /** The last processing note, red and italic. */
 export function StepNote({ note }: { note?: string }) {
+  const styles = useStyles();
   return <Text style={styles.note}>{note ?? ''}</Text>;
 }
 
 export function Label({ text }: { text: string }) {
-  return <Text style={[AppTypography.title2, styles.label]}>{`${text}:`}</Text>;
+  const theme = useTheme();
+  const styles = useStyles();
+  return <Text style={[theme.type.title2, styles.label]}>{`${text}:`}</Text>;
 }
 
 function Indented({ lines }: { lines: (string | undefined)[] }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.indented}>
       {lines.map((line, index) => (
-        <Text key={index} style={AppTypography.content}>
+        <Text key={index} style={theme.type.content}>
           {line ?? ''}
         </Text>
       ))}
@@ -53,11 +60,13 @@ export function PeriodLines({ start, end }: { start?: string; end?: string }) {
 
 /** Code, registering person, summary and the period asked for. */
 export function RegistrationBody({ item }: { item: Registration }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <>
       <View style={styles.codeRow}>
         <Label text={t('registerCode')} />
-        <Text style={[AppTypography.txtTitle2, styles.code]}>{item.code ?? ''}</Text>
+        <Text style={[theme.type.txtTitle2, styles.code]}>{item.code ?? ''}</Text>
       </View>
       <Label text={t('registerPerson')} />
       <Indented lines={[item.user_name, item.user_mobile, item.user_organize]} />
@@ -71,11 +80,13 @@ export function RegistrationBody({ item }: { item: Registration }) {
 
 /** "Bước xử lý" with the step on a light orange pill. */
 export function StepLine({ step }: { step?: string }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <>
       <Label text={t('stepProcess')} />
       <View style={styles.indented}>
-        <Text style={[AppTypography.content, styles.pill]} testID="registration-step">
+        <Text style={[theme.type.content, styles.pill]} testID="registration-step">
           {step ?? ''}
         </Text>
       </View>
@@ -83,22 +94,22 @@ export function StepLine({ step }: { step?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   flex: { flex: 1, marginRight: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  red: { color: REFUSED_RED },
+  red: { color: theme.color.refused },
   date: { marginTop: 4 },
-  note: { color: REFUSED_RED, fontStyle: 'italic', fontSize: 14, paddingLeft: 12, marginTop: 4 },
+  note: { color: theme.color.refused, fontStyle: 'italic', fontSize: 14, paddingLeft: 12, marginTop: 4 },
   label: { marginTop: 8 },
   codeRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  code: { marginLeft: 6, color: AppColor.blue, lineHeight: 18 },
+  code: { marginLeft: 6, color: theme.color.link, lineHeight: 18 },
   indented: { paddingLeft: 12, marginTop: 2 },
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: STEP_PILL,
+    backgroundColor: theme.color.stepPillLight,
     borderRadius: 100,
     paddingHorizontal: 10,
     paddingVertical: 2,
     overflow: 'hidden',
   },
-});
+}));

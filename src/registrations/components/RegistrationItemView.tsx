@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { hideBottomSheet, showBottomSheet } from '../../ui/messages';
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import {
   canEditPeriod,
   periodBody,
@@ -54,6 +54,7 @@ function savePeriod(
 
 /** Every field of one registration, its documents and, for its approver, the period editor. */
 export function RegistrationItemView({ item, onDoneUpdate }: RegistrationItemViewProps) {
+  const styles = useStyles();
   const gate = useRef(false);
   const others = Array.isArray(item.other_attachments) ? item.other_attachments : [];
 
@@ -113,22 +114,22 @@ export function RegistrationItemView({ item, onDoneUpdate }: RegistrationItemVie
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   periodRow: { flexDirection: 'row', alignItems: 'center' },
   edit: {
     height: 28,
     marginLeft: 24,
     paddingHorizontal: 14,
     borderRadius: 6,
-    backgroundColor: AppColor.bgButton,
+    backgroundColor: theme.color.bgButton,
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: theme.color.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.8 },
-  editText: { fontSize: 12, color: AppColor.white, fontWeight: '500' },
+  editText: { fontSize: 12, color: theme.color.onAccent, fontWeight: '500' },
   nextFile: { marginTop: 8 },
-});
+}));

@@ -11,5 +11,5 @@ export const RegistrationStatus = React.memo(function RegistrationStatus({
   state?: unknown;
 }) {
   const chip = statusChip(state);
-  return <StatusChip label={t(chip.label)} color={chip.color} testID="registration-status" />;
+  return <StatusChip label={t(chip.label)} fill={chip.fill} testID="registration-status" />;
 });

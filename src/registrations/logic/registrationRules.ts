@@ -1,13 +1,10 @@
 import type { DataType } from '../../state/pagedSection';
 import type { RegistrationQuery } from '../../server/types';
 import type { TextKey } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import type { ColorKey } from '../../ui/theme';
+
 import { REGISTRATION_PAGE_SIZE, type Registration } from '../registrationSlice';
 
-/** The red of a refused registration's title, of notes and of the refuse button (4.6:1 with white). */
-export const REFUSED_RED = '#E4250C';
-/** The light orange of the step pill. */
-export const STEP_PILL = '#FFD6AF';
 
 /** The search box's text as the loader's filter: sent as typed when it holds more than blanks. */
 export function searchFilter(text: string): string | undefined {
@@ -31,18 +28,18 @@ export function registrationQuery(
 
 interface Chip {
   label: TextKey;
-  color: string;
+  /** The chip's fill role. */
+  fill: ColorKey;
 }
 
-const ORANGE = '#F6990D';
-const DRAFT_CHIP: Chip = { label: 'statusDraft', color: ORANGE };
+const DRAFT_CHIP: Chip = { label: 'statusDraft', fill: 'processingFill' };
 
 const STATUS_CHIPS: Readonly<Record<string, Chip>> = {
   draft: DRAFT_CHIP,
-  processing: { label: 'statusProcessing', color: ORANGE },
-  approved: { label: 'statusApproved', color: AppColor.blue },
-  completed: { label: 'statusCompleted', color: AppColor.processed },
-  rejected: { label: 'statusRejected', color: REFUSED_RED },
+  processing: { label: 'statusProcessing', fill: 'processingFill' },
+  approved: { label: 'statusApproved', fill: 'approvedFill' },
+  completed: { label: 'statusCompleted', fill: 'processed' },
+  rejected: { label: 'statusRejected', fill: 'refusedFill' },
 };
 
 /** The chip of a state; a state it does not know (or none) shows as a draft. */

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { assets } from '../../ui/images';
 import { t } from '../../ui/texts';
-import { AppColor, AppStyle } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, KeyBoardScroll, RecordPending } from '../../ui/widgets';
 import { ApprovalBlock } from '../components/ApprovalBlock';
 import { askToProceed, showErrorAlert } from '../../ui/alerts';
@@ -30,6 +30,8 @@ const DECISION_TEXTS = {
 
 /** One registration with its documents and history; its approver acts on it here. */
 export function RegisterAccountInputDetail(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const dataType = useAppSelector((state) => state.registration.data_type);
@@ -65,7 +67,7 @@ export function RegisterAccountInputDetail(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <AppBar title={t(dataType === '1' ? 'approve' : 'registerInOut')} />
-      <View style={[AppStyle.body, styles.body]}>
+      <View style={[theme.style.body, styles.body]}>
         <Image source={assets.decorator_body} style={styles.decorator} />
         {lookup.status === 'found' ? (
           <KeyBoardScroll contentContainerStyle={styles.scroll}>
@@ -87,9 +89,9 @@ export function RegisterAccountInputDetail(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   body: { overflow: 'hidden' },
   decorator: { position: 'absolute', right: 0, bottom: 0, width: 132, height: 132 },
   scroll: { padding: 16, paddingBottom: 32 },
-});
+}));

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
 import { t } from '../../ui/texts';
-import { AppColor, AppStyle } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
 import { EmptyView } from '../components/EmptyView';
 import { PortalNotice, showPortalNotice } from '../components/PortalNotice';
@@ -16,6 +16,8 @@ import { getRegistration, type Registration } from '../registrationSlice';
 
 /** The registrations of the current view: the user's own ("0") or those awaiting approval ("1"). */
 export function RegisterInOutScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const {
@@ -66,12 +68,12 @@ export function RegisterInOutScreen(): React.JSX.Element {
           />
         }
       />
-      <View style={AppStyle.body}>
+      <View style={theme.style.body}>
         <TextInput
           value={search}
           onChangeText={setSearch}
           placeholder={t('search')}
-          placeholderTextColor={AppColor.placeholder}
+          placeholderTextColor={theme.color.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.search}
@@ -95,8 +97,8 @@ export function RegisterInOutScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   help: { marginRight: 16 },
   search: {
     height: 40,
@@ -104,8 +106,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 12,
     borderRadius: 10,
-    backgroundColor: '#D9D9D9',
+    backgroundColor: theme.color.dropdown,
     fontSize: 14,
-    color: AppColor.black,
+    color: theme.color.black,
   },
-});
+}));

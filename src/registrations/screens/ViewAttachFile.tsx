@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PdfView } from '../../platform/pdfView';
 import { t } from '../../ui/texts';
-import { AppColor, AppStyle, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { isWebAddress } from '../../ui/webAddress';
 import { AppBar } from '../../ui/widgets';
 
@@ -15,6 +15,8 @@ interface ViewAttachFileParams {
 
 /** One document of a registration, full screen. Only http and https addresses are opened. */
 export function ViewAttachFile(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const { url, name } = (useRoute().params ?? {}) as ViewAttachFileParams;
   const openable = isWebAddress(url);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -28,10 +30,10 @@ export function ViewAttachFile(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <AppBar title={name || '-'} />
-      <View style={[AppStyle.body, styles.body]}>
+      <View style={[theme.style.body, styles.body]}>
         {message ? (
           <View style={styles.centre} accessibilityLiveRegion="polite">
-            <Text style={[AppTypography.content, styles.message]}>{message}</Text>
+            <Text style={[theme.type.content, styles.message]}>{message}</Text>
           </View>
         ) : (
           <>
@@ -40,7 +42,7 @@ export function ViewAttachFile(): React.JSX.Element {
               <View style={styles.spinner} pointerEvents="none">
                 <ActivityIndicator
                   accessibilityLabel={t('loadingData')}
-                  color={AppColor.blue}
+                  color={theme.color.link}
                   size="large"
                 />
               </View>
@@ -52,10 +54,10 @@ export function ViewAttachFile(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   body: { overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

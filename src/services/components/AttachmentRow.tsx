@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
-import { AppColor } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 
 export interface AttachmentRowProps {
   /** The lines of the row's text: its caption, then the names of the files it holds. */
@@ -12,27 +12,29 @@ export interface AttachmentRowProps {
 
 /** A photo or statement row: an attachment icon and a blue, underlined, italic text. */
 export function AttachmentRow({ lines, onPress }: AttachmentRowProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.7 }]}
     >
-      <MaterialIcon name="attach-file" size={20} color={AppColor.blue} />
+      <MaterialIcon name="attach-file" size={20} color={theme.color.link} />
       <Text style={styles.text}>{lines.filter((line) => line !== '').join('\n')}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   text: {
     flex: 1,
     marginLeft: 6,
-    color: AppColor.blue,
+    color: theme.color.link,
     textDecorationLine: 'underline',
     fontStyle: 'italic',
     fontSize: 14,
     lineHeight: 20,
   },
-});
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppTypography } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import { CheckBoxLabel } from '../../ui/widgets';
 import { isTicked } from '../logic/derived';
 import type { ServiceProperty, ServiceRegistration } from '../serviceSlice';
@@ -16,10 +16,11 @@ export interface OptionBoxesProps {
 
 /** One labelled box per offered option, ticked when the copy holds that option. */
 export function OptionBoxes({ offered, copy, disabled, onToggle }: OptionBoxesProps) {
+  const theme = useTheme();
   if (offered.length === 0) return null;
   return (
     <View style={styles.block}>
-      <Text style={AppTypography.title2}>{`${t('selectRegister')}:`}</Text>
+      <Text style={theme.type.title2}>{`${t('selectRegister')}:`}</Text>
       {offered.map((option) => (
         <View key={String(option.property_id)} style={styles.box}>
           <CheckBoxLabel

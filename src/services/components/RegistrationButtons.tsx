@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DataType } from '../../state/pagedSection';
 import { t } from '../../ui/texts';
+import { makeStyles } from '../../ui/theme';
 import { ElevatedButton, TextField } from '../../ui/widgets';
 import type { ServiceRegistration } from '../serviceSlice';
-import { serviceColors } from './serviceColors';
 
 export interface RegistrationButtonsProps {
   copy: ServiceRegistration;
@@ -22,6 +22,7 @@ export interface RegistrationButtonsProps {
 
 /** The buttons of each case: a new registration, the requester's open one, the approver's open one. */
 export function RegistrationButtons(props: RegistrationButtonsProps) {
+  const styles = useStyles();
   const { copy, dataType } = props;
   const hasId = copy.id !== undefined && copy.id !== null;
   const open = copy.state !== '2' && copy.state !== '3';
@@ -66,9 +67,9 @@ export function RegistrationButtons(props: RegistrationButtonsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   block: { marginTop: 16, gap: 12 },
-  red: { backgroundColor: serviceColors.refused },
+  red: { backgroundColor: theme.color.refuseButton },
   note: {
     height: undefined,
     minHeight: 70,
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     textAlignVertical: 'top',
   },
-});
+}));

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ServiceType } from '../../helpdesk/components/ServiceType';
 import type { PickedFile } from '../../server/types';
 import { formatDateTime } from '../../ui/dates';
 import { t } from '../../ui/texts';
-import { AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { CheckBox, FileUploadProgress, StepHistory, TextField, type HistoryStep } from '../../ui/widgets';
 import { formFeeLine } from '../logic/fees';
 import { imageLabel } from '../logic/registrationForm';
@@ -13,7 +13,6 @@ import type { ServiceProperty, ServiceRegistration, UtilityService } from '../se
 import { AttachmentRow } from './AttachmentRow';
 import { OptionBoxes } from './OptionBoxes';
 import { RegistrationButtons, type RegistrationButtonsProps } from './RegistrationButtons';
-import { serviceColors } from './serviceColors';
 import { ServiceNote } from './ServiceNote';
 import { ServiceStatus } from './ServiceStatus';
 import { StepPill } from './StepPill';
@@ -38,6 +37,8 @@ const nameOf = (file?: PickedFile) => (file ? file.fileName || file.name || file
 
 /** Everything below the service choice: options, fees, registrant, files, note, step, buttons, notes, history. */
 export function RegistrationForm(props: RegistrationFormProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const { copy, service, offered, needsImage, needsStatement, editable, picked, onChange } = props;
   const approverView = props.dataType === '1';
   const fee = formFeeLine(copy, offered);
@@ -53,27 +54,27 @@ export function RegistrationForm(props: RegistrationFormProps) {
       />
       {approverView ? (
         <View style={styles.dateRow}>
-          <Text style={AppTypography.timeNews}>{formatDateTime(copy.create_date)}</Text>
+          <Text style={theme.type.timeNews}>{formatDateTime(copy.create_date)}</Text>
           <ServiceStatus state={copy.state ?? '1'} />
         </View>
       ) : null}
-      <Text style={[AppTypography.title2, styles.gap]}>{`${t('serviceDescription')}:`}</Text>
-      <Text style={[AppTypography.content, styles.indent]}>{copy.service_description ?? ''}</Text>
+      <Text style={[theme.type.title2, styles.gap]}>{`${t('serviceDescription')}:`}</Text>
+      <Text style={[theme.type.content, styles.indent]}>{copy.service_description ?? ''}</Text>
       {copy.id !== undefined && copy.id !== null ? (
-        <Text style={[AppTypography.title2, styles.gap]}>
+        <Text style={[theme.type.title2, styles.gap]}>
           {`${t('registerCode')}: `}
-          <Text style={AppTypography.txtStatus}>{copy.code ?? ''}</Text>
+          <Text style={theme.type.txtStatus}>{copy.code ?? ''}</Text>
         </Text>
       ) : null}
       <OptionBoxes offered={offered} copy={copy} disabled={!editable} onToggle={props.onToggle} />
-      <Text style={[AppTypography.title2, styles.gap]} testID="service-fee">
+      <Text style={[theme.type.title2, styles.gap]} testID="service-fee">
         {`${t(fee.label)}: `}
-        <Text style={AppTypography.content}>{`${fee.amount} VNĐ`}</Text>
+        <Text style={theme.type.content}>{`${fee.amount} VNĐ`}</Text>
       </Text>
-      <Text style={[AppTypography.title2, styles.gap]}>{`${t('personRegister')}:`}</Text>
+      <Text style={[theme.type.title2, styles.gap]}>{`${t('personRegister')}:`}</Text>
       {[copy.register_name, copy.register_mobile, copy.register_email, copy.register_organize].map(
         (line, index) => (
-          <Text key={index} style={[AppTypography.content, styles.indent]}>
+          <Text key={index} style={[theme.type.content, styles.indent]}>
             {line ?? ''}
           </Text>
         ),
@@ -102,7 +103,7 @@ export function RegistrationForm(props: RegistrationFormProps) {
           <FileUploadProgress file={picked.paymentOrder} fileName={nameOf(picked.paymentOrder)} />
           <View style={styles.invoice}>
             <Text
-              style={[AppTypography.title2, styles.invoiceLabel]}
+              style={[theme.type.title2, styles.invoiceLabel]}
             >{`${t('receivedEmail')}:`}</Text>
             <CheckBox
               isChecked={copy.register_receive_invoice === true}
@@ -113,7 +114,7 @@ export function RegistrationForm(props: RegistrationFormProps) {
           </View>
         </>
       ) : null}
-      <Text style={[AppTypography.title2, styles.gap]}>{`${t('registerNote')}:`}</Text>
+      <Text style={[theme.type.title2, styles.gap]}>{`${t('registerNote')}:`}</Text>
       <TextField
         stroke
         multiline
@@ -127,7 +128,7 @@ export function RegistrationForm(props: RegistrationFormProps) {
       />
       {copy.id !== undefined && copy.id !== null && !closed ? (
         <View>
-          <Text style={[AppTypography.title2, styles.gap]}>{`${t('stepProcessing')}:`}</Text>
+          <Text style={[theme.type.title2, styles.gap]}>{`${t('stepProcessing')}:`}</Text>
           <StepPill step={copy.step} />
           {present(copy.step_note) ? <Text style={styles.stepNote}>{copy.step_note}</Text> : null}
         </View>
@@ -143,7 +144,7 @@ export function RegistrationForm(props: RegistrationFormProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   gap: { marginTop: 10 },
   indent: { paddingLeft: 12, marginTop: 2 },
   dateRow: {
@@ -162,5 +163,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     marginTop: 6,
   },
-  stepNote: { color: serviceColors.refused, fontStyle: 'italic', marginTop: 4, marginLeft: 12 },
-});
+  stepNote: { color: theme.color.refused, fontStyle: 'italic', marginTop: 4, marginLeft: 12 },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppColor } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { Separator } from '../../ui/widgets';
 import type { UtilityService } from '../serviceSlice';
 
@@ -12,6 +12,7 @@ export interface SelectServiceTypeProps {
 
 /** The plain list of services a new registration starts from. */
 export function SelectServiceType({ services, onSelectServiceType }: SelectServiceTypeProps) {
+  const styles = useStyles();
   return (
     <View>
       {services.map((service) => (
@@ -30,7 +31,7 @@ export function SelectServiceType({ services, onSelectServiceType }: SelectServi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   entry: { paddingVertical: 14, paddingHorizontal: 16 },
-  name: { fontSize: 16, color: AppColor.black },
-});
+  name: { fontSize: 16, color: theme.color.black },
+}));

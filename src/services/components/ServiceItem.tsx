@@ -1,13 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formatDateTime } from '../../ui/dates';
 import { t } from '../../ui/texts';
-import { AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { ListRow } from '../../ui/widgets/ListRow';
 import { listFee } from '../logic/fees';
 import type { ServiceRegistration } from '../serviceSlice';
-import { serviceColors } from './serviceColors';
 import { ServiceStatus } from './ServiceStatus';
 import { StepPill } from './StepPill';
 
@@ -18,47 +17,49 @@ export interface ServiceItemProps {
 
 /** One row of the registration list; the whole row opens the registration. */
 export const ServiceItem = React.memo(function ServiceItem({ item, onPress }: ServiceItemProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const refused = item.state === '3';
   return (
     <ListRow item={item} onPress={onPress}>
       <View style={styles.titleRow}>
-        <Text style={[AppTypography.txtTitle, styles.title, refused && styles.red]}>
+        <Text style={[theme.type.txtTitle, styles.title, refused && styles.red]}>
           {item.service_name ?? ''}
         </Text>
         <ServiceStatus state={item.state ?? '1'} />
       </View>
-      <Text style={AppTypography.timeNews}>{formatDateTime(item.create_date)}</Text>
+      <Text style={theme.type.timeNews}>{formatDateTime(item.create_date)}</Text>
       {refused && item.step_note ? (
-        <Text style={[AppTypography.content, styles.red]}>{item.step_note}</Text>
+        <Text style={[theme.type.content, styles.red]}>{item.step_note}</Text>
       ) : null}
-      <Text style={[AppTypography.title2, styles.gap]}>{`${t('serviceDescription')}:`}</Text>
-      <Text style={[AppTypography.content, styles.indent]}>{item.service_description ?? ''}</Text>
-      <Text style={[AppTypography.title2, styles.gap]}>
+      <Text style={[theme.type.title2, styles.gap]}>{`${t('serviceDescription')}:`}</Text>
+      <Text style={[theme.type.content, styles.indent]}>{item.service_description ?? ''}</Text>
+      <Text style={[theme.type.title2, styles.gap]}>
         {`${t('registerCode')}: `}
-        <Text style={AppTypography.txtStatus}>{item.code ?? ''}</Text>
+        <Text style={theme.type.txtStatus}>{item.code ?? ''}</Text>
       </Text>
-      <Text style={[AppTypography.title2, styles.gap]}>{`${t('personRegister')}:`}</Text>
-      <Text style={[AppTypography.content, styles.indent]}>{item.register_name ?? ''}</Text>
-      <Text style={[AppTypography.content, styles.indent]}>{item.register_mobile ?? ''}</Text>
-      <Text style={[AppTypography.content, styles.indent]}>{item.register_organize ?? ''}</Text>
-      <Text style={[AppTypography.title2, styles.gap]}>
+      <Text style={[theme.type.title2, styles.gap]}>{`${t('personRegister')}:`}</Text>
+      <Text style={[theme.type.content, styles.indent]}>{item.register_name ?? ''}</Text>
+      <Text style={[theme.type.content, styles.indent]}>{item.register_mobile ?? ''}</Text>
+      <Text style={[theme.type.content, styles.indent]}>{item.register_organize ?? ''}</Text>
+      <Text style={[theme.type.title2, styles.gap]}>
         {`${t('serviceFee')} `}
-        <Text style={AppTypography.content}>{`${listFee(item)}VNĐ`}</Text>
+        <Text style={theme.type.content}>{`${listFee(item)}VNĐ`}</Text>
       </Text>
-      <Text style={[AppTypography.title2, styles.gap]}>
+      <Text style={[theme.type.title2, styles.gap]}>
         {`${t('registerNote')}: `}
-        <Text style={AppTypography.content}>{item.register_note ?? ''}</Text>
+        <Text style={theme.type.content}>{item.register_note ?? ''}</Text>
       </Text>
-      <Text style={[AppTypography.title2, styles.gap]}>{`${t('stepProcessing')}:`}</Text>
+      <Text style={[theme.type.title2, styles.gap]}>{`${t('stepProcessing')}:`}</Text>
       <StepPill step={item.step} />
     </ListRow>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   title: { flex: 1, marginRight: 8 },
-  red: { color: serviceColors.refused },
+  red: { color: theme.color.refused },
   gap: { marginTop: 6 },
   indent: { paddingLeft: 12 },
-});
+}));

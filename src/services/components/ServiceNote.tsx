@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HtmlContent } from '../../ui/html/HtmlContent';
 import { t } from '../../ui/texts';
-import { AppTypography } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 
 /** The service's notes (server HTML) under the red "Ghi chú:" caption. */
 export function ServiceNote({ html }: { html?: string }) {
+  const theme = useTheme();
   return (
     <View style={styles.block}>
-      <Text style={AppTypography.title2Red}>{`${t('note')}:`}</Text>
+      <Text style={theme.type.title2Red}>{`${t('note')}:`}</Text>
       <HtmlContent html={html ?? ''} />
     </View>
   );

@@ -10,12 +10,12 @@ export interface ServiceStatusProps {
 }
 
 function chipOf(state: string | undefined) {
-  if (state === '2') return { label: t('done'), color: serviceColors.done };
-  if (state === '3') return { label: t('reject'), color: serviceColors.refused };
-  return { label: t('processing'), color: serviceColors.processing };
+  if (state === '2') return { label: t('done'), fill: serviceColors.done };
+  if (state === '3') return { label: t('reject'), fill: serviceColors.refused };
+  return { label: t('processing'), fill: serviceColors.processing };
 }
 
 export const ServiceStatus = React.memo(function ServiceStatus({ state }: ServiceStatusProps) {
   const chip = chipOf(state);
-  return <StatusChip label={chip.label} color={chip.color} />;
+  return <StatusChip label={chip.label} fill={chip.fill} />;
 });

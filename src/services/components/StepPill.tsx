@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColor } from '../../ui/theme';
-import { serviceColors } from './serviceColors';
+import { makeStyles } from '../../ui/theme';
 
 /** The processing step's name in white on an orange pill. */
 export const StepPill = React.memo(function StepPill({ step }: { step?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.pill}>
       <Text style={styles.text}>{step ?? ''}</Text>
@@ -13,15 +13,15 @@ export const StepPill = React.memo(function StepPill({ step }: { step?: string }
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: serviceColors.processing,
+    backgroundColor: theme.color.stepPill,
     borderRadius: 100,
     paddingHorizontal: 10,
     paddingVertical: 3,
     marginTop: 4,
     marginLeft: 12,
   },
-  text: { color: AppColor.white, fontSize: 12 },
-});
+  text: { color: theme.color.onStatus, fontSize: 12 },
+}));

@@ -1,8 +1,9 @@
-import { AppColor } from '../../ui/theme';
+import type { ColorKey } from '../../ui/theme';
 
-/** The registration states' colours: done green, refused red, anything else orange. */
+/** The registration states' colour roles: done green, refused red, anything else orange. */
 export const serviceColors = {
-  done: AppColor.processed,
-  refused: '#E4250C',
-  processing: '#F6990D',
-} as const;
+  done: 'processed',
+  refused: 'refusedFill',
+  refusedText: 'refused',
+  processing: 'processingFill',
+} as const satisfies Record<string, ColorKey>;

@@ -1,21 +1,23 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppSelector } from '../../shell/hooks';
 import { t } from '../../ui/texts';
-import { AppColor, AppStyle } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, RecordPending } from '../../ui/widgets';
 import { RegistrationScreenBody } from './RegistrationScreenBody';
 import { useChosenRegistration } from './useChosenRegistration';
 
 /** Files, shows, changes, cancels, confirms or refuses one service registration. */
 export function AddOrDetailRegisterService(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const { lookup, version } = useChosenRegistration();
   const dataType = useAppSelector((state) => state.service.serviceRegister.data_type);
   return (
     <View style={styles.screen}>
       <AppBar title={t(dataType === '1' ? 'confirmService' : 'service')} />
-      <View style={AppStyle.body}>
+      <View style={theme.style.body}>
         {lookup.status === 'found' ? (
           <RegistrationScreenBody key={version} initial={lookup.record} />
         ) : (
@@ -26,6 +28,6 @@ export function AddOrDetailRegisterService(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
-});
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
+}));

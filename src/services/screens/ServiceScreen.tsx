@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
 import { t } from '../../ui/texts';
-import { AppColor, AppStyle } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, ImageButton, KeptPageTime, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { ServiceItem } from '../components/ServiceItem';
 import {
@@ -21,6 +21,8 @@ const keyOf = (item: ServiceRegistration, index: number) =>
 
 /** The service registrations of the current view: the user's own ("0") or those to confirm ("1"). */
 export function ServiceScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const {
@@ -76,7 +78,7 @@ export function ServiceScreen(): React.JSX.Element {
         navigateToDashboard
         actions={actions}
       />
-      <View style={AppStyle.body}>
+      <View style={theme.style.body}>
         <KeptPageTime savedAt={keptAt} />
         <LoadMoreFlatList<ServiceRegistration>
           data={entities}
@@ -94,8 +96,8 @@ export function ServiceScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.blue },
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   list: { paddingTop: 8 },
-});
+}));

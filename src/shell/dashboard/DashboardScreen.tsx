@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { changeDataType } from '../../services/serviceSlice';
@@ -24,7 +24,7 @@ import { getCountNotificationUnRead, selectUnreadCounts } from '../../state/noti
 import { AlertContent } from '../../ui/alerts';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../ui/texts';
-import { AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { Avatar } from '../../ui/widgets/Avatar';
 import { Background } from '../../ui/widgets/Background';
 import { Box } from '../../ui/widgets/Box';
@@ -36,6 +36,8 @@ import { DASHBOARD_TILES, needsUpdate, pressTile, type DashboardTile } from './t
 
 /** Home of a signed-in user: avatar, address, the nine tiles and the version badge. */
 export function DashboardScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.profile.entities);
@@ -97,7 +99,7 @@ export function DashboardScreen(): React.JSX.Element {
             onPress={() => navigation.navigate('Profile')}
           />
           <Box height={12} />
-          <Text style={AppTypography.email}>{profile?.user_email || profile?.user_mobile || ''}</Text>
+          <Text style={theme.type.email}>{profile?.user_email || profile?.user_mobile || ''}</Text>
         </View>
         <View style={styles.lower}>
           <TileGrid
@@ -107,7 +109,7 @@ export function DashboardScreen(): React.JSX.Element {
           />
           <AppVersion
             buildDate={settings.BUILD_DATE}
-            titleColor="white"
+            titleColor={theme.color.textButton}
             statusTitle={APP_STATUS_TITLES}
             style={styles.badge}
             titleStyle={styles.badgeTitle}
@@ -118,10 +120,10 @@ export function DashboardScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   fill: { flex: 1 },
   header: { alignItems: 'center', paddingTop: 32, paddingBottom: 24 },
   lower: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   badge: { padding: 0, marginTop: 4 },
-  badgeTitle: { fontSize: 12, color: '#ccc' },
-});
+  badgeTitle: { fontSize: 12, color: theme.color.versionText },
+}));

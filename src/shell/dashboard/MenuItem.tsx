@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { badgeText } from '../navigation/badgeText';
-import { AppColor } from '../../ui/theme';
+import { MaterialIcon } from '../../platform/materialIcon';
+import { makeStyles, useTheme } from '../../ui/theme';
 
 export interface MenuItemProps {
   title: string;
@@ -15,7 +16,11 @@ export interface MenuItemProps {
 
 /** One dashboard tile; a disabled tile ignores presses and is drawn faint. Badges show either way. */
 export const MenuItem = React.memo(function MenuItem({ title, image, side, enabled, count, onPress }: MenuItemProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const badge = badgeText(count);
+  // Where fading would make the title unreadable, a lock says the tile is closed.
+  const locked = !enabled && theme.state.faintOpacity >= 0.45;
   return (
     <Pressable
       onPress={onPress}
@@ -27,24 +32,29 @@ export const MenuItem = React.memo(function MenuItem({ title, image, side, enabl
     >
       <View style={styles.imageBox}>
         <Image source={image} resizeMode="contain" style={[styles.image, !enabled && styles.faint]} />
+        {locked ? (
+          <View style={styles.lock} testID="tile-locked">
+            <MaterialIcon name="lock" size={18} color={theme.color.onBackground} />
+          </View>
+        ) : null}
         {badge ? (
           <View style={styles.badge} testID="tile-badge">
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={2} style={[styles.title, !enabled && styles.faint]}>
+      <Text numberOfLines={2} style={[styles.title, !enabled && !locked && styles.faint]}>
         {title}
       </Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   // The vertical padding leaves room for the badge above the picture when a large title fills the tile.
   tile: {
     flexGrow: 1,
-    backgroundColor: AppColor.blue,
+    backgroundColor: theme.color.blue,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
@@ -52,7 +62,8 @@ const styles = StyleSheet.create({
   },
   imageBox: { marginBottom: 6 },
   image: { width: 44, height: 44 },
-  faint: { opacity: 0.3 },
+  faint: { opacity: theme.state.faintOpacity },
+  lock: { position: 'absolute', left: 13, top: 13 },
   badge: {
     position: 'absolute',
     top: -8,
@@ -61,11 +72,11 @@ const styles = StyleSheet.create({
     minHeight: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: '#FFFBFB',
+    backgroundColor: theme.color.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // A red deep enough for the digits to read at 4.5:1 on the near-white.
-  badgeText: { color: '#E50B0B', fontWeight: 'bold', fontSize: 11 },
-  title: { color: AppColor.white, fontSize: 12, textAlign: 'center' },
-});
+  badgeText: { color: theme.color.badgeText, fontWeight: 'bold', fontSize: 11 },
+  title: { color: theme.color.onBackground, fontSize: 12, textAlign: 'center' },
+}));

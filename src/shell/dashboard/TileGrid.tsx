@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assets } from '../../ui/images';
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { MenuItem } from './MenuItem';
 import { DASHBOARD_TILES, tileSide, type DashboardTile, type TileCount } from './tiles';
 
@@ -17,6 +17,7 @@ const ROWS = [DASHBOARD_TILES.slice(0, 3), DASHBOARD_TILES.slice(3, 6), DASHBOAR
 
 /** The 3 × 3 tiles in one rounded block with hair-lines between tiles and rows. */
 export function TileGrid({ isEnabled, counts, onPress }: TileGridProps): React.JSX.Element {
+  const styles = useStyles();
   const side = tileSide(useWindowDimensions().width);
   return (
     <View style={styles.grid}>
@@ -40,11 +41,9 @@ export function TileGrid({ isEnabled, counts, onPress }: TileGridProps): React.J
   );
 }
 
-const line = 'rgba(255,255,255,0.5)';
-
-const styles = StyleSheet.create({
-  grid: { borderRadius: 10, overflow: 'hidden', backgroundColor: AppColor.blue, alignSelf: 'center' },
+const useStyles = makeStyles((theme) => ({
+  grid: { borderRadius: 10, overflow: 'hidden', backgroundColor: theme.color.blue, alignSelf: 'center' },
   row: { flexDirection: 'row' },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: line },
-  tileLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: line },
-});
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.color.tileLine },
+  tileLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: theme.color.tileLine },
+}));

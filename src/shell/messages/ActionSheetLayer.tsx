@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles, scrimOf } from '../../ui/theme';
 import type { MessageCenter, MessageState } from './messageCenter';
 import { Layer } from './layers';
 import { useSlideIn } from './useSlideIn';
@@ -17,6 +17,7 @@ export function ActionSheetLayer({
   sheet: MessageState['actionSheet'];
   center: MessageCenter;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const progress = useSlideIn(sheet?.id);
   if (!sheet) return null;
@@ -31,7 +32,7 @@ export function ActionSheetLayer({
         style={[
           StyleSheet.absoluteFill,
           styles.backdrop,
-          backdropOpacity !== undefined && { backgroundColor: `rgba(0,0,0,${backdropOpacity})` },
+          backdropOpacity !== undefined && { backgroundColor: scrimOf(backdropOpacity) },
           { opacity: progress },
         ]}
       >
@@ -85,17 +86,17 @@ export function ActionSheetLayer({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+const useStyles = makeStyles((theme) => ({
+  backdrop: { backgroundColor: theme.color.scrim },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 8 },
-  group: { backgroundColor: AppColor.white, borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
+  group: { backgroundColor: theme.color.surface, borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
   header: { paddingVertical: 14, paddingHorizontal: 16, alignItems: 'center' },
-  title: { color: AppColor.blue, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  title: { color: theme.color.link, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   list: { maxHeight: 360 },
   option: { minHeight: 52, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColor.separator },
-  optionText: { color: AppColor.black, fontSize: 16, textAlign: 'center' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.color.separator },
+  optionText: { color: theme.color.black, fontSize: 16, textAlign: 'center' },
   cancel: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: AppColor.blue, fontSize: 16, fontWeight: '700' },
+  cancelText: { color: theme.color.link, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { nativeAnimations } from '../../platform/nativeAnimations';
-import { AppColor, AppDimension } from '../../ui/theme';
+import { AppDimension, makeStyles } from '../../ui/theme';
 import type { AlertAction } from '../../ui/messages';
 import { ALERT_FADE_MS, type AlertEntry, type MessageCenter } from './messageCenter';
 import { Layer } from './layers';
@@ -25,6 +25,7 @@ function buttonsOf(entry: AlertEntry): AlertAction[] {
 }
 
 function AlertCard({ entry, center, hidden }: { entry: AlertEntry; center: MessageCenter; hidden: boolean }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   const { title, message, body } = entry.options;
 
@@ -56,9 +57,14 @@ function AlertCard({ entry, center, hidden }: { entry: AlertEntry; center: Messa
                   key={`${index}-${action.text}`}
                   accessibilityRole="button"
                   onPress={() => center.pressAlertAction(entry.id, action)}
-                  style={({ pressed }) => [styles.button, action.style, pressed && styles.pressed]}
+                  style={({ pressed }) => [
+                    styles.button,
+                    action.look === 'cancel' && styles.cancel,
+                    action.style,
+                    pressed && styles.pressed,
+                  ]}
                 >
-                  <Text style={[styles.buttonTitle, action.titleColor ? { color: action.titleColor } : null]}>
+                  <Text style={[styles.buttonTitle, action.look === 'cancel' && styles.cancelTitle]}>
                     {action.text}
                   </Text>
                 </Pressable>
@@ -85,20 +91,20 @@ export function AlertLayer({ alerts, center }: { alerts: AlertEntry[]; center: M
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+const useStyles = makeStyles((theme) => ({
+  backdrop: { backgroundColor: theme.color.scrimStrong },
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: AppColor.white,
+    backgroundColor: theme.color.surface,
     borderRadius: AppDimension.borderRadius,
     paddingTop: 20,
     paddingBottom: 8,
   },
   title: {
-    color: AppColor.blue,
+    color: theme.color.link,
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
@@ -106,7 +112,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   message: {
-    color: AppColor.black,
+    color: theme.color.black,
     fontSize: 15,
     lineHeight: 22,
     textAlign: 'center',
@@ -118,10 +124,12 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     marginBottom: 8,
-    backgroundColor: AppColor.bgButton,
+    backgroundColor: theme.color.bgButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonTitle: { color: AppColor.white, fontSize: 15, fontWeight: '600' },
-});
+  cancel: { backgroundColor: theme.color.alertCancel },
+  buttonTitle: { color: theme.color.onAccent, fontSize: 15, fontWeight: '600' },
+  cancelTitle: { color: theme.color.onAlertCancel },
+}));

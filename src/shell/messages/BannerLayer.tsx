@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcon, type MaterialIconName } from '../../platform/materialIcon';
@@ -13,18 +13,22 @@ import {
   type MessageCenter,
 } from './messageCenter';
 import { Layer } from './layers';
+import { makeStyles, useTheme, type ColorKey } from '../../ui/theme';
 
-const looks: Record<BannerType, { color: string; icon: MaterialIconName }> = {
-  success: { color: '#1E9E4A', icon: 'check-circle' },
-  error: { color: '#D93B3B', icon: 'error' },
-  warning: { color: '#E58A00', icon: 'warning' },
-  info: { color: '#2E74D1', icon: 'info' },
+// Each type has its own colour and its own icon, so the icon says the type where colour cannot.
+const looks: Record<BannerType, { color: ColorKey; icon: MaterialIconName }> = {
+  success: { color: 'bannerSuccess', icon: 'check-circle' },
+  error: { color: 'bannerError', icon: 'error' },
+  warning: { color: 'bannerWarning', icon: 'warning' },
+  info: { color: 'bannerInfo', icon: 'info' },
 };
 
 const HIDDEN_OFFSET = -240;
 const SWIPE_DISTANCE = 20;
 
 function Banner({ entry, phase, center }: { entry: BannerEntry; phase: BannerPhase; center: MessageCenter }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const look = looks[entry.type] ?? looks.info;
@@ -64,11 +68,11 @@ function Banner({ entry, phase, center }: { entry: BannerEntry; phase: BannerPha
       {...responder.panHandlers}
       style={[
         styles.banner,
-        { backgroundColor: look.color, paddingTop: insets.top + 10, transform: [{ translateY: offset }] },
+        { backgroundColor: theme.color[look.color], paddingTop: insets.top + 10, transform: [{ translateY: offset }] },
       ]}
     >
       <View style={styles.icon}>
-        <MaterialIcon name={look.icon} size={26} color="#FFFFFF" />
+        <MaterialIcon name={look.icon} size={26} color={theme.color.onBanner} />
       </View>
       <View style={styles.texts}>
         {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
@@ -88,6 +92,7 @@ export function BannerLayer({
   phase: BannerPhase;
   center: MessageCenter;
 }) {
+  const styles = useStyles();
   const head = banners[0];
   if (!head) return null;
   return (
@@ -97,14 +102,14 @@ export function BannerLayer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 14,
-    shadowColor: '#000',
+    shadowColor: theme.color.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -112,6 +117,6 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginBottom: 2 },
-  message: { color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
-});
+  title: { color: theme.color.onBanner, fontSize: 16, fontWeight: '700', marginBottom: 2 },
+  message: { color: theme.color.onBanner, fontSize: 14, lineHeight: 20 },
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColor } from '../../ui/theme';
+import { makeStyles } from '../../ui/theme';
 import { CLOSE_SHEET_LABEL } from './ActionSheetLayer';
 import type { MessageCenter, MessageState } from './messageCenter';
 import { Layer } from './layers';
@@ -15,6 +15,7 @@ export function BottomSheetLayer({
   sheet: MessageState['bottomSheet'];
   center: MessageCenter;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const progress = useSlideIn(sheet?.id, 260);
   if (!sheet) return null;
@@ -46,11 +47,11 @@ export function BottomSheetLayer({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+const useStyles = makeStyles((theme) => ({
+  backdrop: { backgroundColor: theme.color.scrim },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: AppColor.white,
+    backgroundColor: theme.color.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 8,
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: AppColor.separator,
+    backgroundColor: theme.color.separator,
     marginBottom: 12,
   },
-  title: { color: AppColor.blue, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-});
+  title: { color: theme.color.link, fontSize: 16, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+}));

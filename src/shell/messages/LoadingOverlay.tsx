@@ -2,9 +2,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Layer } from './layers';
+import { makeStyles, useTheme } from '../../ui/theme';
 
 /** Covers the whole app while an action's request runs; every touch lands on it. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
+  const theme = useTheme();
+  const styles = useStyles();
   if (!visible) return null;
   return (
     <View
@@ -14,16 +17,16 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={theme.color.onViewer} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   overlay: {
     zIndex: Layer.loading,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: theme.color.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -31,8 +34,8 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: theme.color.loadingPanel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

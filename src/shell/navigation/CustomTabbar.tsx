@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runWhenIdle } from '../../platform/whenIdle';
@@ -8,7 +8,7 @@ import { useAppSelector } from '../hooks';
 import { selectUnreadCounts } from '../../state/notificationCountSlice';
 import { assets } from '../../ui/images';
 import { t } from '../../ui/texts';
-import { AppColor } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { badgeText } from './badgeText';
 import { openDashboard } from './openDashboard';
 import { Routes } from './routes';
@@ -34,6 +34,7 @@ const looks: Record<string, TabLook> = {
 };
 
 function Badge({ count }: { count?: number }) {
+  const styles = useStyles();
   const text = badgeText(count);
   if (!text) return null;
   return (
@@ -45,6 +46,7 @@ function Badge({ count }: { count?: number }) {
 
 /** The bottom bar: five buttons on the blue bar; the middle one opens the dashboard. */
 export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const counts = useAppSelector(selectUnreadCounts);
   // A tile opens the bar with its screen: the screen is drawn first, the bar's buttons as soon
@@ -67,6 +69,8 @@ interface TabButtonsProps extends Pick<BottomTabBarProps, 'state' | 'navigation'
 }
 
 function TabButtons({ state, navigation, counts }: TabButtonsProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <>
       {state.routes.map((route, index) => {
@@ -118,7 +122,7 @@ function TabButtons({ state, navigation, counts }: TabButtonsProps) {
                 source={look.icon}
                 style={[
                   focused ? styles.iconActive : styles.icon,
-                  focused && { tintColor: AppColor.tabbarActive },
+                  focused && { tintColor: theme.color.tabbarActive },
                 ]}
                 resizeMode="contain"
               />
@@ -136,8 +140,8 @@ function TabButtons({ state, navigation, counts }: TabButtonsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColor.blue },
+const useStyles = makeStyles((theme) => ({
+  bar: { backgroundColor: theme.color.blue },
   decorator: { position: 'absolute', right: 0, bottom: 0, width: '60%', height: '100%' },
   // Heights are minimums so that titles at a larger system text size grow the bar, not get cut.
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
@@ -145,9 +149,9 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18 },
   iconActive: { width: 22, height: 22 },
   home: { width: 40, height: 40, transform: [{ translateY: -15 }] },
-  title: { color: AppColor.white, fontSize: 10, marginTop: 2, textAlign: 'center' },
+  title: { color: theme.color.tabbarTitle, fontSize: 10, marginTop: 2, textAlign: 'center' },
   titleActive: {
-    color: AppColor.tabbarActive,
+    color: theme.color.tabbarActive,
     fontSize: 12,
     fontWeight: '700',
     marginTop: 2,
@@ -159,10 +163,10 @@ const styles = StyleSheet.create({
     minHeight: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: '#FFFBFB',
+    backgroundColor: theme.color.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // A red deep enough for the digits to read at 4.5:1 on the near-white.
-  badgeText: { color: '#E50B0B', fontSize: 10, fontWeight: '700' },
-});
+  badgeText: { color: theme.color.badgeText, fontSize: 10, fontWeight: '700' },
+}));

@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { t } from '../../ui/texts';
-import { AppColor, AppTypography } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { TextButton } from '../../ui/widgets/TextButton';
 import type * as FeatureScreens from './featureScreens';
 import { loadFeatureScreens } from './loadFeatureScreens';
@@ -52,6 +52,8 @@ function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
       return loaded;
     });
     const [failed, setFailed] = useState(false);
+    const theme = useTheme();
+    const styles = useStyles();
     useEffect(() => {
       if (screen || failed) return;
       let live = true;
@@ -68,13 +70,13 @@ function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
       <View style={styles.fill}>
         {failed ? (
           <>
-            <Text style={[AppTypography.content, styles.text]}>{t('internetError')}</Text>
+            <Text style={[theme.type.content, styles.text]}>{t('internetError')}</Text>
             <TextButton title={t('reloadList')} onPress={() => setFailed(false)} />
           </>
         ) : (
           <ActivityIndicator
             accessibilityLabel={t('loadingData')}
-            color={AppColor.blue}
+            color={theme.color.link}
             size="large"
           />
         )}
@@ -85,13 +87,13 @@ function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
   return Screen;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   fill: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: theme.color.surface,
     padding: 24,
   },
-  text: { textAlign: 'center', color: AppColor.gray, marginBottom: 12 },
-});
+  text: { textAlign: 'center', color: theme.color.gray, marginBottom: 12 },
+}));

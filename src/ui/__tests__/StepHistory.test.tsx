@@ -3,8 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../texts';
-import { AppColor } from '../theme';
+import { themeOf } from '../theme';
 import { StepHistory, type StepUser } from '../widgets';
+
+const AppColor = themeOf('default').color;
 
 const person = (patch: Partial<StepUser>): StepUser => ({
   step_user_name: 'Trần Văn Hùng',
@@ -19,9 +21,9 @@ const person = (patch: Partial<StepUser>): StepUser => ({
 describe('StepHistory', () => {
   it.each([
     ['0', 'step-mark-refused', AppColor.red],
-    ['1', 'step-mark-approved', AppColor.bgButton],
-    ['2', undefined, AppColor.bgButton],
-    [undefined, undefined, AppColor.bgButton],
+    ['1', 'step-mark-approved', AppColor.status],
+    ['2', undefined, AppColor.status],
+    [undefined, undefined, AppColor.status],
   ])('step_action %p: mark %p, note in %s', (action, mark, colour) => {
     render(
       <StepHistory

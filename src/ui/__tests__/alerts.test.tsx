@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AlertAction, AlertContent, AlertContentWithTextInput } from '../alerts';
+import { useAlertActionStyles } from '../alerts/AlertAction';
 import { assets } from '../images';
 import { attachMessageHost, type MessageHost } from '../messages';
-import { AppColor } from '../theme';
+import { themeOf } from '../theme';
+
+const AppColor = themeOf('default').color;
 
 describe('AlertContent', () => {
   it.each([
@@ -26,11 +29,14 @@ describe('AlertContent', () => {
 });
 
 describe('AlertAction', () => {
-  it('holds the accent and the grey cancel looks', () => {
-    expect(AlertAction.active).toMatchObject({ titleColor: 'white' });
-    expect(AlertAction.active.style).toMatchObject({ minHeight: 44, borderRadius: 10, marginBottom: 8, backgroundColor: AppColor.bgButton });
-    expect(AlertAction.cancel).toMatchObject({ titleColor: '#0C0C0C' });
-    expect(AlertAction.cancel.style).toMatchObject({ minHeight: 44, backgroundColor: '#D3D3D3' });
+  it('names the accent and the grey cancel looks, drawn from the theme', () => {
+    expect(AlertAction.active).toEqual({ look: 'active' });
+    expect(AlertAction.cancel).toEqual({ look: 'cancel' });
+    const { result } = renderHook(() => useAlertActionStyles());
+    expect(result.current.active).toMatchObject({ minHeight: 44, borderRadius: 10, marginBottom: 8, backgroundColor: AppColor.bgButton });
+    expect(result.current.activeTitle).toEqual({ color: '#FFFFFF' });
+    expect(result.current.cancel).toMatchObject({ minHeight: 44, backgroundColor: '#D3D3D3' });
+    expect(result.current.cancelTitle).toEqual({ color: '#0C0C0C' });
   });
 });
 

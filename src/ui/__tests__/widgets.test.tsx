@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { assets } from '../images';
-import { AppColor } from '../theme';
+import { themeOf } from '../theme';
 import {
   Avatar,
   Background,
@@ -23,6 +23,8 @@ import {
   TextButton,
   TextField,
 } from '../widgets';
+
+const AppColor = themeOf('default').color;
 
 describe('Pagination', () => {
   it.each([

@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { AppColor } from '../theme';
+import { makeStyles } from '../theme';
 
 const button = {
   minHeight: 44,
@@ -11,15 +9,18 @@ const button = {
   justifyContent: 'center',
 } as const;
 
-const styles = StyleSheet.create({
-  active: { ...button, backgroundColor: AppColor.bgButton },
-  cancel: { ...button, backgroundColor: AppColor.alertCancel },
-});
+/** The two alert button looks in the current theme: the accent one and the grey cancel one. */
+export const useAlertActionStyles = makeStyles((theme) => ({
+  active: { ...button, backgroundColor: theme.color.bgButton },
+  cancel: { ...button, backgroundColor: theme.color.alertCancel },
+  activeTitle: { color: theme.color.onAccent },
+  cancelTitle: { color: theme.color.onAlertCancel },
+}));
 
-/** The two alert button looks: the accent one (the host's default) and the grey cancel one. */
+/** Presets an alert's action takes: the accent look (the host's default) and the grey cancel one. */
 export const AlertAction = {
-  active: { titleColor: 'white', style: styles.active },
-  cancel: { titleColor: '#0C0C0C', style: styles.cancel },
+  active: { look: 'active' },
+  cancel: { look: 'cancel' },
 } as const;
 
 export type AlertActionPreset = keyof typeof AlertAction;

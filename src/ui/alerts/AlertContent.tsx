@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Box } from '../widgets/Box';
 import { alertPicture, type AlertKind } from './alertPicture';
+import { makeStyles } from '../theme';
 
 export interface AlertContentProps {
   type?: AlertKind | (string & {});
@@ -11,6 +12,7 @@ export interface AlertContentProps {
 
 /** The standard alert body: the kind's picture above the message. */
 export function AlertContent({ type = 'success', message }: AlertContentProps) {
+  const alertBodyStyles = useAlertBodyStyles();
   const picture = alertPicture(type);
   return (
     <View style={alertBodyStyles.column}>
@@ -21,7 +23,7 @@ export function AlertContent({ type = 'success', message }: AlertContentProps) {
   );
 }
 
-export const alertBodyStyles = StyleSheet.create({
+export const useAlertBodyStyles = makeStyles((theme) => ({
   column: { alignItems: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 16, lineHeight: 24, color: '#0C0C0C', textAlign: 'center' },
-});
+  message: { fontSize: 16, lineHeight: 24, color: theme.color.contentText, textAlign: 'center' },
+}));

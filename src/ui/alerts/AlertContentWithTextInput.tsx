@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { hideAlert } from '../messages';
 import { t } from '../texts';
-import { AppColor } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 import { Box } from '../widgets/Box';
-import { alertBodyStyles } from './AlertContent';
-import { AlertAction } from './AlertAction';
+import { useAlertBodyStyles } from './AlertContent';
+import { useAlertActionStyles } from './AlertAction';
 import { alertPicture, type AlertKind } from './alertPicture';
 import { useKeyboardLift } from './keyboardLift';
 
@@ -24,6 +24,10 @@ export function AlertContentWithTextInput({
   onConfirm,
   ...inputProps
 }: AlertContentWithTextInputProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const alertBodyStyles = useAlertBodyStyles();
+  const actions = useAlertActionStyles();
   const [text, setText] = useState('');
   const picture = alertPicture(type);
   const body = useRef<View>(null);
@@ -46,24 +50,24 @@ export function AlertContentWithTextInput({
         returnKeyType="done"
         autoComplete="off"
         autoCorrect={false}
-        placeholderTextColor={AppColor.placeholder}
+        placeholderTextColor={theme.color.placeholder}
         {...inputProps}
         value={text}
         onChangeText={setText}
         style={styles.input}
       />
       <Box height={16} />
-      <Pressable onPress={confirm} accessibilityRole="button" style={[AlertAction.active.style, styles.first]}>
-        <Text style={[styles.title, { color: AlertAction.active.titleColor }]}>{t('ok')}</Text>
+      <Pressable onPress={confirm} accessibilityRole="button" style={[actions.active, styles.first]}>
+        <Text style={[styles.title, actions.activeTitle]}>{t('ok')}</Text>
       </Pressable>
-      <Pressable onPress={hideAlert} accessibilityRole="button" style={[AlertAction.cancel.style, styles.last]}>
-        <Text style={[styles.title, { color: AlertAction.cancel.titleColor }]}>{t('cancel')}</Text>
+      <Pressable onPress={hideAlert} accessibilityRole="button" style={[actions.cancel, styles.last]}>
+        <Text style={[styles.title, actions.cancelTitle]}>{t('cancel')}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   column: { alignItems: 'center', padding: 16 },
   input: {
     width: '100%',
@@ -71,13 +75,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 4,
-    backgroundColor: '#D9D9D9',
+    backgroundColor: theme.color.dropdown,
     fontSize: 14,
-    color: '#000000',
+    color: theme.color.inputText,
     textAlignVertical: 'center',
   },
   // The two buttons sit 8 apart; the last one needs no space below inside the padded body.
   first: { marginBottom: 8 },
   last: { marginBottom: 0 },
   title: { fontSize: 14, fontWeight: '500' },
-});
+}));

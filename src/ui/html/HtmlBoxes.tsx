@@ -1,15 +1,37 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { openURL } from '../../platform/urlOpener';
 import { isWebAddress } from '../webAddress';
 import { HtmlPicture, pictureAlignment } from './HtmlPicture';
 import type { Box, TextBox, ViewBox } from './layout/boxes';
+import { readableTextColor, themedColor } from '../theme/readableText';
+import type { Theme } from '../theme';
 import { ZoomImageRenderer } from './ZoomImageRenderer';
 
 export interface BoxOptions {
   contentWidth: number;
   zoomImages: boolean;
+  /** The look the body is drawn in, and the colour behind the boxes (the panel's, at first). */
+  theme: Theme;
+  ground?: string;
+}
+
+const groundOf = (options: BoxOptions) => options.ground ?? options.theme.color.surface;
+
+/** A text style in the look's colours, readable on its ground. */
+function paintText<T extends TextBox['style']>(style: T, options: BoxOptions): T {
+  const { theme } = options;
+  if (theme.name === 'default') return style;
+  const background = style.backgroundColor && themedColor(theme, style.backgroundColor);
+  const color = readableTextColor(theme, style, background ?? groundOf(options));
+  return { ...style, color, ...(background ? { backgroundColor: background } : null) };
+}
+
+/** A block's style in the look's colours: its grid lines; its own fill stays the body's. */
+function paintView(style: ViewStyle, options: BoxOptions): ViewStyle {
+  if (options.theme.name === 'default' || typeof style.borderColor !== 'string') return style;
+  return { ...style, borderColor: themedColor(options.theme, style.borderColor) };
 }
 
 // Links open in the phone's browser, and only when they are web addresses (no javascript:, file:).
@@ -20,11 +42,11 @@ function openLink(href: string): void {
 const marginsOf = (box: Box) => ({ marginTop: box.marginTop, marginBottom: box.marginBottom });
 
 /** Running text as one text, its runs nested inside, so that lines wrap across them. */
-function renderText(box: TextBox, key: number) {
+function renderText(box: TextBox, key: number, options: BoxOptions) {
   return (
     <Text
       key={key}
-      style={[box.style, box.align && { textAlign: box.align }, marginsOf(box)]}
+      style={[paintText(box.style, options), box.align && { textAlign: box.align }, marginsOf(box)]}
       accessibilityRole={box.header ? 'header' : undefined}
     >
       {box.runs.map((run, i) => {
@@ -33,7 +55,7 @@ function renderText(box: TextBox, key: number) {
         return (
           <Text
             key={i}
-            style={run.style}
+            style={paintText(run.style, options)}
             onPress={href === undefined ? undefined : () => openLink(href)}
             accessibilityRole={href === undefined ? undefined : 'link'}
           >
@@ -46,17 +68,20 @@ function renderText(box: TextBox, key: number) {
 }
 
 function renderView(box: ViewBox, key: number, options: BoxOptions) {
-  const children = renderBoxes(box.children, options);
+  const fill = box.style.backgroundColor;
+  const inner = typeof fill === 'string' ? { ...options, ground: themedColor(options.theme, fill) } : options;
+  const children = renderBoxes(box.children, inner);
+  const style = paintView(box.style, options);
   if (box.marker) {
     return (
-      <View key={key} style={[styles.item, box.style, marginsOf(box)]}>
-        <Text style={[box.marker.style, styles.marker]}>{box.marker.text}</Text>
+      <View key={key} style={[styles.item, style, marginsOf(box)]}>
+        <Text style={[paintText(box.marker.style, inner), styles.marker]}>{box.marker.text}</Text>
         <View style={styles.itemBody}>{children}</View>
       </View>
     );
   }
   return (
-    <View key={key} style={[box.style, marginsOf(box)]}>
+    <View key={key} style={[style, marginsOf(box)]}>
       {children}
     </View>
   );
@@ -65,11 +90,13 @@ function renderView(box: ViewBox, key: number, options: BoxOptions) {
 function renderBox(box: Box, key: number, options: BoxOptions): React.ReactNode {
   switch (box.kind) {
     case 'text':
-      return renderText(box, key);
+      return renderText(box, key, options);
     case 'view':
       return renderView(box, key, options);
     case 'rule':
-      return <View key={key} style={[styles.rule, marginsOf(box)]} />;
+      return (
+        <View key={key} style={[styles.rule, { backgroundColor: options.theme.color.separator }, marginsOf(box)]} />
+      );
     case 'image':
       return options.zoomImages ? (
         <ZoomImageRenderer key={key} image={box} contentWidth={options.contentWidth} />
@@ -96,6 +123,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   marker: { width: 24, paddingRight: 6, textAlign: 'right' },
   itemBody: { flex: 1, minWidth: 0 },
-  rule: { height: 1, backgroundColor: '#C4C4C4' },
+  rule: { height: 1 },
   plainPicture: { maxWidth: '100%' },
 });

@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { t } from '../texts';
-import { AppColor } from '../theme';
+import { useTheme } from '../theme';
 import { loadHtmlRenderer } from './loadHtmlRenderer';
 
 export interface HtmlContentProps {
@@ -23,10 +23,11 @@ export function HtmlContent({
   baseUrl,
   zoomImages,
 }: HtmlContentProps): React.JSX.Element | null {
+  const theme = useTheme();
   if (typeof html !== 'string' || html.trim() === '') return null;
   return (
     <Suspense
-      fallback={<ActivityIndicator accessibilityLabel={t('loadingData')} color={AppColor.blue} />}
+      fallback={<ActivityIndicator accessibilityLabel={t('loadingData')} color={theme.color.link} />}
     >
       <HtmlRenderer html={html} baseUrl={baseUrl} zoomImages={zoomImages} />
     </Suspense>

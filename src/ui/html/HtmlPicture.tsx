@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { TextAlign } from './layout/cssValues';
+import { makeStyles } from '../theme';
 
 export interface HtmlPictureProps {
   uri: string;
@@ -28,6 +29,7 @@ const GUESSED_RATIO = 3 / 2;
  * and when it cannot, its place shows grey.
  */
 export function HtmlPicture({ uri, width, height, contentWidth, alt }: HtmlPictureProps) {
+  const styles = useStyles();
   const [measured, setMeasured] = useState<Measured>();
   const sized = width !== undefined && height !== undefined;
   useEffect(() => {
@@ -60,12 +62,15 @@ export function HtmlPicture({ uri, width, height, contentWidth, alt }: HtmlPictu
   );
 }
 
-export const pictureAlignment = (align: TextAlign | undefined) =>
-  align === 'left' ? styles.left : align === 'right' ? styles.right : styles.centre;
-
-const styles = StyleSheet.create({
-  picture: { backgroundColor: '#F0F0F0', maxWidth: '100%' },
+const alignments = StyleSheet.create({
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   centre: { alignSelf: 'center' },
 });
+
+export const pictureAlignment = (align: TextAlign | undefined) =>
+  align === 'left' ? alignments.left : align === 'right' ? alignments.right : alignments.centre;
+
+const useStyles = makeStyles((theme) => ({
+  picture: { backgroundColor: theme.color.imagePlaceholder, maxWidth: '100%' },
+}));

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { useTheme } from '../theme';
 import { renderBoxes } from './HtmlBoxes';
 import { layoutHtml } from './layout/layoutHtml';
 import { parseHtml } from './parse/parseHtml';
@@ -22,6 +23,7 @@ export default function HtmlRenderer({
   zoomImages = false,
 }: HtmlRendererProps): React.JSX.Element {
   const { width: windowWidth } = useWindowDimensions();
+  const theme = useTheme();
   // Pictures are as wide as the window at most, and no wider than the place they are drawn in.
   const [placeWidth, setPlaceWidth] = useState<number>();
   const onLayout = useCallback(
@@ -31,8 +33,8 @@ export default function HtmlRenderer({
   const contentWidth = Math.min(windowWidth, placeWidth || windowWidth);
   const boxes = useMemo(() => layoutHtml(parseHtml(html), baseUrl), [html, baseUrl]);
   const drawn = useMemo(
-    () => renderBoxes(boxes, { contentWidth, zoomImages }),
-    [boxes, contentWidth, zoomImages],
+    () => renderBoxes(boxes, { contentWidth, zoomImages, theme }),
+    [boxes, contentWidth, zoomImages, theme],
   );
   return (
     <View testID="html-content" onLayout={onLayout}>

@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { MaterialIcon } from '../../platform/materialIcon';
 import { ZoomImage } from '../../platform/zoomImage';
 import { t } from '../texts';
+import { makeStyles, useTheme } from '../theme';
 
 export interface ZoomViewerProps {
   uri: string;
@@ -13,6 +14,8 @@ export interface ZoomViewerProps {
 
 /** A picture full-screen, zoomable, with a close glyph; the hardware back button closes it too. */
 export function ZoomViewer({ uri, onClose }: ZoomViewerProps): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   useEffect(
     () =>
       onHardwareBack(() => {
@@ -38,14 +41,14 @@ export function ZoomViewer({ uri, onClose }: ZoomViewerProps): React.JSX.Element
           hitSlop={10}
           style={styles.close}
         >
-          <MaterialIcon name="close" size={30} color="#FFFFFF" />
+          <MaterialIcon name="close" size={30} color={theme.color.onViewer} />
         </Pressable>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.color.viewer },
   close: { position: 'absolute', top: 40, right: 16 },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../texts';
-import { AppColor, AppTypography } from '../theme';
+import { useTheme } from '../theme';
 import { IconButton } from './IconButton';
 
 export interface AppBarProps {
@@ -22,11 +22,12 @@ const DASHBOARD_ROUTE = 'Dashboard';
 /** The screen's top bar: back arrow, centred title, actions. Paints the top safe area too. */
 export const AppBar = React.memo(function AppBar({
   title,
-  backgroundColor = AppColor.blue,
+  backgroundColor,
   backButton = true,
   actions,
   navigateToDashboard = false,
 }: AppBarProps) {
+  const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
 
@@ -36,20 +37,20 @@ export const AppBar = React.memo(function AppBar({
   };
 
   return (
-    <View style={{ backgroundColor, paddingTop: insets.top }} testID="app-bar">
+    <View style={{ backgroundColor: backgroundColor ?? theme.color.blue, paddingTop: insets.top }} testID="app-bar">
       <View style={styles.row}>
         <View style={styles.left} testID="app-bar-left">
           {backButton ? (
             <IconButton
               iconName="arrow-back-ios"
-              color={AppColor.white}
+              color={theme.color.appBarTitle}
               onPress={goBack}
               accessibilityLabel={t('back')}
               containerStyle={styles.back}
             />
           ) : null}
         </View>
-        <Text style={[AppTypography.appBarTitle, styles.title]} numberOfLines={2} accessibilityRole="header">
+        <Text style={[theme.type.appBarTitle, styles.title]} numberOfLines={2} accessibilityRole="header">
           {title}
         </Text>
         <View style={[styles.right, !actions && styles.rightEmpty]} testID="app-bar-right">

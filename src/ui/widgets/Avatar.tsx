@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '../../platform/cachedImage';
 import { assets } from '../images';
 import { t } from '../texts';
+import { makeStyles } from '../theme';
 
 export interface AvatarProps {
   size?: number;
@@ -21,6 +22,7 @@ export const Avatar = React.memo(function Avatar({
   style,
   accessibilityLabel = t('a11yAvatar'),
 }: AvatarProps) {
+  const styles = useStyles();
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const picture = (
     <CachedImage
@@ -50,6 +52,6 @@ export const Avatar = React.memo(function Avatar({
   );
 });
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)', overflow: 'hidden' },
-});
+const useStyles = makeStyles((theme) => ({
+  backdrop: { backgroundColor: theme.color.scrimLight, overflow: 'hidden' },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppTypography } from '../theme';
+import { useTheme } from '../theme';
 import { CheckBoxPressable } from './CheckBox';
 
 export interface CheckBoxLabelProps {
@@ -16,9 +16,10 @@ export const CheckBoxLabel = React.memo(function CheckBoxLabel({
   label,
   ...rest
 }: CheckBoxLabelProps) {
+  const theme = useTheme();
   return (
     <CheckBoxPressable {...rest} style={styles.row}>
-      <Text style={[AppTypography.txtContent, styles.label]}>{label}</Text>
+      <Text style={[theme.type.txtContent, styles.label]}>{label}</Text>
     </CheckBoxPressable>
   );
 });

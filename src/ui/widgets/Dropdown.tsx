@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
-import { AppColor, AppDimension, AppTypography } from '../theme';
+import { AppDimension, makeStyles, useTheme } from '../theme';
 
 export interface DropdownProps {
   value?: string | null;
@@ -26,6 +26,8 @@ export const Dropdown = React.memo(function Dropdown({
   style,
   accessibilityLabel,
 }: DropdownProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const hasValue = value !== null && value !== undefined;
   const text = hasValue ? value : placeholder;
   return (
@@ -37,24 +39,24 @@ export const Dropdown = React.memo(function Dropdown({
     >
       <Text
         numberOfLines={1}
-        style={[AppTypography.content, styles.text, !hasValue && { color: AppColor.placeholder }]}
+        style={[theme.type.content, styles.text, !hasValue && { color: theme.color.placeholder }]}
       >
         {text ?? ''}
       </Text>
-      <MaterialIcon name="arrow-drop-down" size={28} color={AppColor.contentText} />
+      <MaterialIcon name="arrow-drop-down" size={28} color={theme.color.contentText} />
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: {
     minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColor.bgTextInput,
+    backgroundColor: theme.color.bgTextInput,
     borderRadius: AppDimension.borderRadius,
     paddingLeft: 12,
     paddingRight: 4,
   },
   text: { flex: 1 },
-});
+}));

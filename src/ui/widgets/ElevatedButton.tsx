@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColor, AppDimension, AppTypography } from '../theme';
+import { AppDimension, makeStyles, useTheme } from '../theme';
 
 export interface ElevatedButtonProps {
   title: string;
@@ -23,6 +23,8 @@ export const ElevatedButton = React.memo(function ElevatedButton({
   titleStyle,
   disabled = false,
 }: ElevatedButtonProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -32,31 +34,36 @@ export const ElevatedButton = React.memo(function ElevatedButton({
       style={({ pressed }) => [
         styles.button,
         pressed && styles.pressed,
-        disabled && styles.disabled,
         style,
+        disabled && styles.disabled,
       ]}
     >
-      <Text style={[AppTypography.button, titleStyle]}>{toButtonCaps(title ?? '')}</Text>
+      <Text style={[theme.type.button, titleStyle, disabled && styles.disabledTitle]}>{toButtonCaps(title ?? '')}</Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   // At least 42 high: a title at a larger system text size grows the button instead of being cut.
   button: {
     minHeight: 42,
     paddingVertical: 4,
     borderRadius: AppDimension.borderRadius,
-    backgroundColor: AppColor.bgButton,
+    backgroundColor: theme.color.bgButton,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: theme.color.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.6 },
-});
+  // The brand's look fades a disabled button; the others give it colours of its own that read.
+  disabled:
+    theme.state.disabledOpacity < 1
+      ? { opacity: theme.state.disabledOpacity }
+      : { backgroundColor: theme.color.disabledFill, elevation: 0, shadowOpacity: 0 },
+  disabledTitle: theme.state.disabledOpacity < 1 ? {} : { color: theme.color.onDisabled },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColor } from '../theme';
+import { useTheme } from '../theme';
 
 export interface FooterLoadMoreProps {
   isLoadMore?: boolean;
@@ -9,10 +9,11 @@ export interface FooterLoadMoreProps {
 
 /** The busy strip under a paged list while a later page loads. */
 export const FooterLoadMore = React.memo(function FooterLoadMore({ isLoadMore }: FooterLoadMoreProps) {
+  const theme = useTheme();
   if (!isLoadMore) return <View />;
   return (
     <View style={styles.strip} testID="footer-load-more">
-      <ActivityIndicator size="small" color={AppColor.white} />
+      <ActivityIndicator size="small" color={theme.color.loadMore} />
     </View>
   );
 });

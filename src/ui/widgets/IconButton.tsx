@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { MaterialIcon, type MaterialIconName } from '../../platform/materialIcon';
 import { t } from '../texts';
-import { AppColor } from '../theme';
+import { useTheme } from '../theme';
 
 export type { MaterialIconName };
 
@@ -21,12 +21,13 @@ export interface IconButtonProps {
 export const IconButton = React.memo(function IconButton({
   iconName,
   size = 24,
-  color = AppColor.blackIcon,
+  color,
   onPress,
   disabled = false,
   containerStyle,
   accessibilityLabel,
 }: IconButtonProps) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -36,7 +37,7 @@ export const IconButton = React.memo(function IconButton({
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.center, pressed && { opacity: 0.7 }, containerStyle]}
     >
-      <MaterialIcon name={iconName} size={size} color={color} />
+      <MaterialIcon name={iconName} size={size} color={color ?? theme.color.blackIcon} />
     </Pressable>
   );
 });

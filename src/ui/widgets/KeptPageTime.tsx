@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
 import { SHOWN_DATE_TIME } from '../dates';
 import { t } from '../texts';
-import { AppColor, AppTypography } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 
 export interface KeptPageTimeProps {
   /** When the rows shown were loaded (milliseconds since the epoch); nothing shows without it. */
@@ -18,17 +18,19 @@ export const KeptPageTime = React.memo(function KeptPageTime({
   savedAt,
   style,
 }: KeptPageTimeProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   if (savedAt === undefined) return null;
   const shown = t('keptPageTime').replace('{time}', () => dayjs(savedAt).format(SHOWN_DATE_TIME));
   return (
     <View style={[styles.line, style]} accessibilityLiveRegion="polite" testID="kept-page-time">
-      <MaterialIcon name="cloud-off" size={16} color={AppColor.contentText} />
-      <Text style={[AppTypography.txtContent, styles.text]}>{shown}</Text>
+      <MaterialIcon name="cloud-off" size={16} color={theme.color.contentText} />
+      <Text style={[theme.type.txtContent, styles.text]}>{shown}</Text>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 10,
-    backgroundColor: AppColor.bgTextInput,
+    backgroundColor: theme.color.bgTextInput,
   },
   text: { flexShrink: 1, marginLeft: 6 },
-});
+}));

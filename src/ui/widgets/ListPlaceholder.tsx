@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { t } from '../texts';
-import { AppColor } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 
 export interface ListPlaceholderProps {
   loading: boolean;
@@ -14,14 +14,16 @@ export interface ListPlaceholderProps {
 
 /** What an empty list shows: a spinner while it loads, the empty text once a reply said so. */
 export function ListPlaceholder({ loading, answered, top = 120 }: ListPlaceholderProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   if (loading)
     return (
-      <ActivityIndicator style={{ marginTop: top }} color={AppColor.blue} accessibilityLabel={t('loadingData')} />
+      <ActivityIndicator style={{ marginTop: top }} color={theme.color.link} accessibilityLabel={t('loadingData')} />
     );
   if (!answered) return null;
   return <Text style={[styles.empty, { marginTop: top }]}>{t('empty_data')}</Text>;
 }
 
-const styles = StyleSheet.create({
-  empty: { color: AppColor.gray, textAlign: 'center' },
-});
+const useStyles = makeStyles((theme) => ({
+  empty: { color: theme.color.gray, textAlign: 'center' },
+}));

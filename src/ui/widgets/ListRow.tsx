@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
-import { AppColor } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 
 export interface ListRowProps<T> {
   item: T;
@@ -11,24 +11,36 @@ export interface ListRowProps<T> {
   children: React.ReactNode;
 }
 
-const rowStyle = ({ pressed }: PressableStateCallbackType) =>
-  pressed ? [styles.row, styles.pressed] : styles.row;
+type RowStyles = ReturnType<typeof useStyles>;
+
+// One press-style callback per look, shared by every row.
+const rowStyles = new Map<RowStyles, (state: PressableStateCallbackType) => unknown>();
+function rowStyleOf(styles: RowStyles) {
+  let style = rowStyles.get(styles);
+  if (!style) {
+    style = ({ pressed }: PressableStateCallbackType) => (pressed ? [styles.row, styles.pressed] : styles.row);
+    rowStyles.set(styles, style);
+  }
+  return style as (state: PressableStateCallbackType) => RowStyles['row'] | RowStyles['row'][];
+}
 
 /**
  * A record's row in a list: its content, a chevron at the right, a hair-line under it and a gap to
  * the next. Drawn once per row, so the line and the gap are the row's border and margin, not boxes.
  */
 export function ListRow<T>({ item, onPress, children }: ListRowProps<T>): React.JSX.Element {
+  const theme = useTheme();
+  const styles = useStyles();
   const open = useCallback(() => onPress?.(item), [onPress, item]);
   return (
-    <Pressable onPress={open} accessibilityRole="button" style={rowStyle}>
+    <Pressable onPress={open} accessibilityRole="button" style={rowStyleOf(styles)}>
       <View style={styles.content}>{children}</View>
-      <MaterialIcon name="chevron-right" size={24} color={AppColor.gray} />
+      <MaterialIcon name="chevron-right" size={24} color={theme.color.gray} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,8 +48,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColor.separator,
+    borderBottomColor: theme.color.separator,
   },
   pressed: { opacity: 0.8 },
   content: { flex: 1, marginRight: 4 },
-});
+}));

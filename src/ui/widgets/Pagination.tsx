@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { makeStyles } from '../theme';
 
 export interface PaginationProps {
   activeDotIndex: number;
@@ -19,6 +20,7 @@ export function paginationDots(activeDotIndex: number, dotsLength: number): { co
 }
 
 export const Pagination = React.memo(function Pagination({ activeDotIndex, dotsLength }: PaginationProps) {
+  const styles = useStyles();
   const { count, active } = paginationDots(activeDotIndex, dotsLength);
   if (count === 0) return null;
   return (
@@ -34,8 +36,8 @@ export const Pagination = React.memo(function Pagination({ activeDotIndex, dotsL
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 14, height: 14, borderRadius: 7, marginHorizontal: 4, backgroundColor: '#D9D9D9' },
-  active: { backgroundColor: '#FF5F24' },
-});
+  dot: { width: 14, height: 14, borderRadius: 7, marginHorizontal: 4, backgroundColor: theme.color.dotIdle },
+  active: { backgroundColor: theme.color.dotActive },
+}));

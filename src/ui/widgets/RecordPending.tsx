@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { t } from '../texts';
-import { AppColor, AppTypography } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 
 export interface RecordPendingProps {
   /** true while the record may still arrive; false once it is known not to exist. */
@@ -11,10 +11,12 @@ export interface RecordPendingProps {
 
 /** What a detail screen shows in place of a record it does not hold (yet). */
 export function RecordPending({ loading }: RecordPendingProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
       {loading ? (
-        <ActivityIndicator accessibilityLabel={t('loadingData')} color={AppColor.blue} size="large" />
+        <ActivityIndicator accessibilityLabel={t('loadingData')} color={theme.color.link} size="large" />
       ) : (
         <Text style={styles.text} accessibilityRole="text">
           {t('recordNotFound')}
@@ -24,7 +26,7 @@ export function RecordPending({ loading }: RecordPendingProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { ...AppTypography.content, textAlign: 'center' },
-});
+  text: { ...theme.type.content, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColor } from '../theme';
+import { makeStyles } from '../theme';
 
 export interface SeparatorProps {
   direction?: 'horizontal' | 'vertical';
@@ -9,12 +9,14 @@ export interface SeparatorProps {
 
 /** A hair-line: full width when horizontal, full height when vertical. */
 export const Separator = React.memo(function Separator({ direction = 'horizontal' }: SeparatorProps) {
+  const styles = useStyles();
   return <View style={direction === 'vertical' ? styles.vertical : styles.horizontal} />;
 });
 
-const line = { backgroundColor: AppColor.separator, opacity: 0.8 } as const;
-
-const styles = StyleSheet.create({
-  horizontal: { ...line, width: '100%', height: StyleSheet.hairlineWidth },
-  vertical: { ...line, height: '100%', width: StyleSheet.hairlineWidth },
+const useStyles = makeStyles((theme) => {
+  const line = { backgroundColor: theme.color.separator, opacity: 0.8 } as const;
+  return {
+    horizontal: { ...line, width: '100%', height: StyleSheet.hairlineWidth },
+    vertical: { ...line, height: '100%', width: StyleSheet.hairlineWidth },
+  };
 });

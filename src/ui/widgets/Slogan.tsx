@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { makeStyles } from '../theme';
 
 export interface SloganProps {
   style?: StyleProp<TextStyle>;
@@ -8,9 +9,10 @@ export interface SloganProps {
 export const SLOGAN = 'My Zerlith';
 
 export const Slogan = React.memo(function Slogan({ style }: SloganProps) {
+  const styles = useStyles();
   return <Text style={[styles.slogan, style]}>{SLOGAN}</Text>;
 });
 
-const styles = StyleSheet.create({
-  slogan: { fontSize: 32, lineHeight: 40, fontWeight: '700', color: '#FFFDFD' },
-});
+const useStyles = makeStyles((theme) => ({
+  slogan: { fontSize: 32, lineHeight: 40, fontWeight: '700', color: theme.color.slogan },
+}));

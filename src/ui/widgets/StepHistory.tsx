@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { formatDateTime } from '../dates';
 import { assets } from '../images';
 import { t } from '../texts';
-import { AppColor, AppTypography } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 
 /** One person's part in a processing step. */
 export interface StepUser {
@@ -38,6 +38,8 @@ export function stepActionMark(action: unknown): 'refused' | 'approved' | undefi
 const MARK_PICTURES = { refused: assets.history_remove, approved: assets.history_check } as const;
 
 const StepUserBlock = React.memo(function StepUserBlock({ user }: { user: StepUser }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const mark = stepActionMark(user.step_action);
   return (
     <View style={styles.user}>
@@ -45,13 +47,13 @@ const StepUserBlock = React.memo(function StepUserBlock({ user }: { user: StepUs
         {mark ? (
           <Image source={MARK_PICTURES[mark]} style={styles.mark} testID={`step-mark-${mark}`} />
         ) : null}
-        <Text style={[AppTypography.title2, styles.flex]}>{user.step_user_name ?? ''}</Text>
-        <Text style={AppTypography.timeNews}>{formatDateTime(user.write_date)}</Text>
+        <Text style={[theme.type.title2, styles.flex]}>{user.step_user_name ?? ''}</Text>
+        <Text style={theme.type.timeNews}>{formatDateTime(user.write_date)}</Text>
       </View>
-      <Text style={AppTypography.content}>{user.step_email ?? ''}</Text>
-      {user.step_mobile ? <Text style={AppTypography.content}>{user.step_mobile}</Text> : null}
-      <Text style={AppTypography.content}>{user.step_organize ?? ''}</Text>
-      <Text style={[AppTypography.content, mark === 'refused' ? styles.refusedNote : styles.note]}>
+      <Text style={theme.type.content}>{user.step_email ?? ''}</Text>
+      {user.step_mobile ? <Text style={theme.type.content}>{user.step_mobile}</Text> : null}
+      <Text style={theme.type.content}>{user.step_organize ?? ''}</Text>
+      <Text style={[theme.type.content, mark === 'refused' ? styles.refusedNote : styles.note]}>
         {user.step_action_note ?? ''}
       </Text>
     </View>
@@ -60,14 +62,16 @@ const StepUserBlock = React.memo(function StepUserBlock({ user }: { user: StepUs
 
 /** The processing history: each step with the people who acted on it, in the order given. */
 export const StepHistory = React.memo(function StepHistory({ histories }: StepHistoryProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View>
-      <Text style={AppTypography.txtTitle2}>{`${t('processHistory')}:`}</Text>
+      <Text style={theme.type.txtTitle2}>{`${t('processHistory')}:`}</Text>
       {histories.map((entry, index) => (
         <View key={index} style={styles.step}>
           <View style={styles.stepRow}>
             <Image source={assets.process_history} style={styles.stepPicture} />
-            <Text style={[AppTypography.title2, styles.flex]}>{entry?.step ?? ''}</Text>
+            <Text style={[theme.type.title2, styles.flex]}>{entry?.step ?? ''}</Text>
           </View>
           {(Array.isArray(entry?.step_user) ? entry.step_user : []).map((user, at) => (
             <StepUserBlock key={at} user={user ?? {}} />
@@ -78,7 +82,7 @@ export const StepHistory = React.memo(function StepHistory({ histories }: StepHi
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   flex: { flex: 1 },
   step: { marginTop: 16 },
   stepRow: { flexDirection: 'row', alignItems: 'center' },
@@ -86,6 +90,6 @@ const styles = StyleSheet.create({
   user: { paddingLeft: 38, marginTop: 6 },
   userRow: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 16, height: 16, marginRight: 4 },
-  note: { color: AppColor.bgButton, marginBottom: 8 },
-  refusedNote: { color: AppColor.red, marginBottom: 8 },
-});
+  note: { color: theme.color.status, marginBottom: 8 },
+  refusedNote: { color: theme.color.red, marginBottom: 8 },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppDimension, AppTypography } from '../theme';
+import { AppDimension, useTheme } from '../theme';
 
 export interface TextButtonProps {
   title: string;
@@ -22,6 +22,7 @@ export const TextButton = React.memo(function TextButton({
   underline = false,
   titleColor,
 }: TextButtonProps) {
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -33,7 +34,7 @@ export const TextButton = React.memo(function TextButton({
     >
       <Text
         style={[
-          AppTypography.buttonText,
+          theme.type.buttonText,
           underline && { textDecorationLine: 'underline' },
           titleColor ? { color: titleColor } : null,
           titleStyle,

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppColor, AppDimension } from '../theme';
+import { AppDimension, makeStyles, useTheme } from '../theme';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<TextStyle>;
@@ -20,7 +20,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   ref?: React.Ref<TextInput>;
 }
 
-export function fieldLook(stroke: boolean) {
+export function fieldLook(fieldStyles: ReturnType<typeof useFieldStyles>, stroke: boolean) {
   return stroke ? fieldStyles.stroke : fieldStyles.plain;
 }
 
@@ -31,12 +31,14 @@ export const TextField = React.memo(function TextField({
   ref,
   ...inputProps
 }: TextFieldProps) {
+  const theme = useTheme();
+  const fieldStyles = useFieldStyles();
   const input = (
     <TextInput
       ref={ref}
-      placeholderTextColor={AppColor.placeholder}
+      placeholderTextColor={theme.color.placeholder}
       {...inputProps}
-      style={[fieldStyles.field, fieldLook(stroke), style]}
+      style={[fieldStyles.field, fieldLook(fieldStyles, stroke), style]}
     />
   );
   if (!onPress) return input;
@@ -53,19 +55,19 @@ export const TextField = React.memo(function TextField({
   );
 });
 
-export const fieldStyles = StyleSheet.create({
+export const useFieldStyles = makeStyles((theme) => ({
   // At least 40 high, so that typed text at a larger system text size is not cut.
   field: {
     minHeight: 40,
     borderRadius: AppDimension.borderRadius,
     paddingHorizontal: 12,
     fontSize: 14,
-    color: '#000000',
+    color: theme.color.inputText,
   },
   stroke: {
-    backgroundColor: AppColor.bgTextInput,
+    backgroundColor: theme.color.bgTextInput,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColor.borderTextInput,
+    borderColor: theme.color.borderTextInput,
   },
-  plain: { backgroundColor: AppColor.bgTextInput2 },
-});
+  plain: { backgroundColor: theme.color.bgTextInput2 },
+}));

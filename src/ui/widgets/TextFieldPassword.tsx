@@ -1,18 +1,10 @@
 import React, { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
 import { t } from '../texts';
-import { AppColor, AppDimension } from '../theme';
-import { fieldLook, fieldStyles } from './TextField';
+import { AppDimension, makeStyles, useTheme } from '../theme';
+import { fieldLook, useFieldStyles } from './TextField';
 
 export interface TextFieldPasswordProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -28,12 +20,15 @@ export const TextFieldPassword = React.memo(function TextFieldPassword({
   ref,
   ...inputProps
 }: TextFieldPasswordProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const fieldStyles = useFieldStyles();
   const [hidden, setHidden] = useState(true);
   return (
-    <View style={[fieldStyles.field, fieldLook(stroke), styles.row, style]}>
+    <View style={[fieldStyles.field, fieldLook(fieldStyles, stroke), styles.row, style]}>
       <TextInput
         ref={ref}
-        placeholderTextColor={AppColor.placeholder}
+        placeholderTextColor={theme.color.placeholder}
         autoComplete="off"
         autoCorrect={false}
         autoCapitalize="none"
@@ -47,14 +42,14 @@ export const TextFieldPassword = React.memo(function TextFieldPassword({
         accessibilityRole="button"
         accessibilityLabel={t(hidden ? 'a11yShowPassword' : 'a11yHidePassword')}
       >
-        <MaterialIcon name={hidden ? 'visibility' : 'visibility-off'} size={20} color="#8A8A8A" />
+        <MaterialIcon name={hidden ? 'visibility' : 'visibility-off'} size={20} color={theme.color.passwordEye} />
       </Pressable>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   // minWidth 0: the input shrinks beside the eye instead of keeping its own width for its text.
-  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 14, color: '#000000', padding: 0 },
-});
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 14, color: theme.color.inputText, padding: 0 },
+}));

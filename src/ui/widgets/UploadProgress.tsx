@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../texts';
 import { useUploadShares } from '../uploadProgress';
-import { AppColor } from '../theme';
+import { makeStyles } from '../theme';
 
 export interface UploadProgressProps {
   /** Share sent, 0 to 1; nothing is drawn while it is undefined. */
@@ -15,6 +15,7 @@ export interface UploadProgressProps {
 
 /** A band with a bar and the percentage of one file's upload. */
 export function UploadProgress({ share, fileName, style }: UploadProgressProps): React.JSX.Element | null {
+  const styles = useStyles();
   if (share === undefined) return null;
   const percent = Math.round(Math.min(1, Math.max(0, share)) * 100);
   return (
@@ -45,20 +46,21 @@ export function FileUploadProgress({
   fileName: string;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element | null {
+  const styles = useStyles();
   const shares = useUploadShares();
   return <UploadProgress share={file ? shares.get(file) : undefined} fileName={fileName} style={[styles.row, style]} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { marginTop: 6, borderRadius: 4 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
     paddingVertical: 2,
-    backgroundColor: 'rgba(0,0,0,0.72)',
+    backgroundColor: theme.color.uploadPanel,
   },
-  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: AppColor.white },
-  percent: { marginLeft: 4, fontSize: 11, fontWeight: 'bold', color: AppColor.white },
-});
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: theme.color.uploadTrack, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: theme.color.onUploadPanel },
+  percent: { marginLeft: 4, fontSize: 11, fontWeight: 'bold', color: theme.color.onUploadPanel },
+}));

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { AppColor } from '../../theme';
+import { htmlDefaults } from '../../theme/readableText';
 import type { RunStyle } from './boxes';
 import { MONOSPACE, type TextAlign } from './cssValues';
 
@@ -32,9 +32,10 @@ export interface ElementRule {
 }
 
 export const BASE_FONT_SIZE = 14;
-export const PARAGRAPH_COLOR = '#555';
-export const LINK_COLOR = AppColor.blue;
-export const GRID_COLOR = AppColor.separator;
+// The body's own colours in the brand's look; the other looks draw them in their own values.
+export const PARAGRAPH_COLOR = htmlDefaults.paragraph;
+export const LINK_COLOR = htmlDefaults.link;
+export const GRID_COLOR = htmlDefaults.grid;
 
 const bold = () => ({ fontWeight: 'bold' as const });
 const italic = () => ({ fontStyle: 'italic' as const });
@@ -154,7 +155,7 @@ export const ELEMENT_RULES: ReadonlyMap<string, ElementRule> = new Map<string, E
   ['big', { display: 'inline', text: scaled(1.2) }],
   ['sub', { display: 'inline', text: scaled(0.83) }],
   ['sup', { display: 'inline', text: scaled(0.83) }],
-  ['mark', { display: 'inline', text: () => ({ backgroundColor: 'yellow', color: 'black' }) }],
+  ['mark', { display: 'inline', text: () => ({ backgroundColor: htmlDefaults.markFill, color: htmlDefaults.markText }) }],
   ['code', { display: 'inline', text: monospace }],
   ['kbd', { display: 'inline', text: monospace }],
   ['samp', { display: 'inline', text: monospace }],
