@@ -3,7 +3,14 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { TextKey } from '../../src/ui/texts';
 import { demoAccount, staff, tenant } from '../support/accounts';
-import { axeFindings, clippedTexts, scaleTexts } from '../support/accessibility';
+import {
+  axeFindings,
+  clippedTexts,
+  contrastFindings,
+  scaleTexts,
+  SYSTEM_LOOKS,
+  type SystemLook,
+} from '../support/accessibility';
 import { registrationRow } from '../support/registrations';
 import { screenshot } from '../support/screenshot';
 import { demoSuite } from '../support/suite';
@@ -237,4 +244,54 @@ describe('accessibility', () => {
     }
     findings.assertNone('texts cut off at twice the text size');
   });
+
+  // The system asks for more contrast, for dark, or for both: every main screen reads in each
+  // look (no kept pairs), and a picture of each is kept to look at.
+  for (const look of Object.keys(SYSTEM_LOOKS) as SystemLook[]) {
+    test(`in the ${look} look axe finds no contrast below its ratio on the main screens`, async () => {
+      const page = await demo.newPage();
+      await page.emulateMedia(SYSTEM_LOOKS[look]);
+      const findings = new Findings();
+      const check = (name: string) =>
+        findings.check(page, name, async (p) => {
+          await screenshot(p, `look-${look}-${name}`);
+          return [...(await contrastFindings(p)), ...(await axeFindings(p, true))];
+        });
+
+      await openSignIn(page, demo.url);
+      await check('sign-in');
+      await button(page, t('register')).click();
+      await text(page, t('noteRegister')).waitFor();
+      await check('registration-form');
+
+      await signIn(page, demo.url, tenant());
+      await check('dashboard');
+      await labelled(page, t('profile')).click();
+      await text(page, t('logout')).waitFor();
+      await check('profile');
+
+      await backToDashboard(page);
+      await openTile(page, 'news', '/bottomBar/tab1/news');
+      await text(page, NEWS_TITLE).click();
+      await waitForPath(page, '/bottomBar/tab1/newsDetail/24');
+      await labelled(page, t('zoomImage')).waitFor();
+      await check('news-article');
+
+      await backToDashboard(page);
+      await openTile(page, 'support', '/bottomBar/tab4/support');
+      await firstRequest(page).waitFor();
+      await check('request-list');
+      await labelled(page, t('a11yAddRequest')).click();
+      await text(page, t('selectTicket')).waitFor();
+      await check('new-request-form');
+
+      await backToDashboard(page);
+      await openTile(page, 'service', '/bottomBar/tab5/service');
+      await labelled(page, t('a11yAdd')).click();
+      await text(page, SERVICE).click();
+      await page.getByTestId('service-fee').filter({ visible: true }).first().waitFor();
+      await check('service-registration-form');
+      findings.assertNone(`contrast below its ratio in the ${look} look`);
+    });
+  }
 });

@@ -27,6 +27,28 @@ export const KEPT_CONTRASTS: Record<string, string> = {
   '#808080 on #ffffff': 'read notice',
 };
 
+/** The looks the system can ask for, as the browser reports them to the page. */
+export const SYSTEM_LOOKS = {
+  contrast: { contrast: 'more', colorScheme: 'light' },
+  dark: { contrast: 'no-preference', colorScheme: 'dark' },
+  darkContrast: { contrast: 'more', colorScheme: 'dark' },
+} as const;
+
+export type SystemLook = keyof typeof SYSTEM_LOOKS;
+
+/** Only axe's colour-contrast findings, with no kept pairs: for the looks that must read everywhere. */
+export async function contrastFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return violations.flatMap((v) =>
+    v.nodes.map((node) => {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData & {
+        contrastRatio?: number;
+      };
+      return `${node.target.join(' ')} ${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1) ${node.html.slice(0, 120)}`;
+    }),
+  );
+}
+
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -38,14 +60,17 @@ function isKeptContrast(node: { any: { id: string; data: unknown }[] }): boolean
   return Boolean(data?.fgColor && `${data.fgColor} on ${data.bgColor}` in KEPT_CONTRASTS);
 }
 
-/** Axe's serious and critical findings on what the page shows, one line per element. */
-export async function axeFindings(page: Page): Promise<string[]> {
+/**
+ * Axe's serious and critical findings on what the page shows, one line per element. The brand's
+ * kept pairs pass in its own look only: with `strict`, every pair below its ratio is a finding.
+ */
+export async function axeFindings(page: Page, strict = false): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .flatMap((v) =>
       v.nodes
-        .filter((node) => v.id !== 'color-contrast' || !isKeptContrast(node))
+        .filter((node) => v.id !== 'color-contrast' || strict || !isKeptContrast(node))
         .map(
           (node) =>
             `${v.id} (${v.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}\n    ${node.failureSummary?.replace(/\n/g, ' ') ?? ''}`,

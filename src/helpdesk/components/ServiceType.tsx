@@ -42,5 +42,6 @@ const useStyles = makeStyles((theme) => ({
     paddingHorizontal: 12,
   },
   title: { flex: 1 },
-  icon: { width: 12, height: 12, marginLeft: 8 },
+  // The arrow picture is dark grey: the other looks draw it in their text colour.
+  icon: { width: 12, height: 12, marginLeft: 8, ...(theme.name === 'default' ? null : { tintColor: theme.color.contentText }) },
 }));

@@ -109,7 +109,7 @@ export function DashboardScreen(): React.JSX.Element {
           />
           <AppVersion
             buildDate={settings.BUILD_DATE}
-            titleColor={theme.color.textButton}
+            titleColor={theme.color.onBackground}
             statusTitle={APP_STATUS_TITLES}
             style={styles.badge}
             titleStyle={styles.badgeTitle}

@@ -25,5 +25,5 @@ export function AlertContent({ type = 'success', message }: AlertContentProps) {
 
 export const useAlertBodyStyles = makeStyles((theme) => ({
   column: { alignItems: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 16, lineHeight: 24, color: theme.color.contentText, textAlign: 'center' },
+  message: { fontSize: 16, lineHeight: 24, color: theme.color.alertText, textAlign: 'center' },
 }));

@@ -32,6 +32,8 @@ export interface Palette {
   /** Emphasised warnings and refused notes. */
   red: string;
   contentText: string;
+  /** The message of an alert's body. */
+  alertText: string;
   black: string;
   /** Times, empty-list texts, row chevrons. */
   gray: string;
@@ -145,6 +147,7 @@ export const defaultPalette: Palette = {
   // The red and the text greys reach 4.5:1 on the grounds they are drawn on (white, field fills).
   red: '#E52222',
   contentText: '#000000',
+  alertText: '#0C0C0C',
   black: '#000000',
   gray: '#767676',
   separator: '#C4C4C4',
@@ -215,6 +218,7 @@ export const contrastPalette: Palette = {
   textButton: '#FFFFFF',
   alertCancel: '#D3D3D3',
   onAlertCancel: '#000000',
+  alertText: '#000000',
   blue: '#1D56A3',
   bgTextInput: '#F2F2F2',
   bgTextInput2: '#FFFFFF',
@@ -281,6 +285,7 @@ export const darkPalette: Palette = {
   passwordEye: '#A3A9B3',
   red: '#FF7B73',
   contentText: '#E8EAED',
+  alertText: '#E8EAED',
   black: '#F2F2F2',
   gray: '#A3A9B3',
   separator: '#5A616B',
@@ -360,6 +365,7 @@ export const darkContrastPalette: Palette = {
   passwordEye: '#C2C2C2',
   red: '#FF9A94',
   contentText: '#FFFFFF',
+  alertText: '#FFFFFF',
   black: '#FFFFFF',
   gray: '#C2C2C2',
   separator: '#8C8C8C',

@@ -67,10 +67,20 @@ function shared(c: Palette) {
   });
 }
 
-const FADED: StateLook = { disabledOpacity: 0.6, faintOpacity: 0.3, readOpacity: 0.5, readWeight: '700' };
+const FADED: StateLook = {
+  disabledOpacity: 0.6,
+  faintOpacity: 0.3,
+  readOpacity: 0.5,
+  readWeight: '700',
+};
 // Fading would take the text below its ratio: states get colours of their own and a lighter
 // weight for what has been read.
-const STRONG: StateLook = { disabledOpacity: 1, faintOpacity: 0.45, readOpacity: 1, readWeight: '400' };
+const STRONG: StateLook = {
+  disabledOpacity: 1,
+  faintOpacity: 0.45,
+  readOpacity: 1,
+  readWeight: '400',
+};
 
 const PALETTES: Record<LookName, Palette> = {
   default: defaultPalette,
@@ -105,7 +115,10 @@ export function themeOf(name: LookName): Theme {
 }
 
 /** The look for what the system asks: its colour scheme and whether it wants more contrast. */
-export function lookFor(scheme: 'light' | 'dark' | null | undefined, moreContrast: boolean): LookName {
+export function lookFor(
+  scheme: 'light' | 'dark' | null | undefined,
+  moreContrast: boolean,
+): LookName {
   if (scheme === 'dark') return moreContrast ? 'darkContrast' : 'dark';
   return moreContrast ? 'contrast' : 'default';
 }

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assets } from '../images';
 import { t } from '../texts';
-import { AppDimension } from '../theme';
+import { AppDimension, makeStyles } from '../theme';
 
 export interface CheckBoxProps {
   isChecked?: boolean;
@@ -26,6 +26,7 @@ export function CheckBoxPressable({
   style,
   children,
 }: CheckBoxPressableProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onChange?.(!isChecked)}
@@ -51,4 +52,11 @@ export const CheckBox = React.memo(function CheckBox({
   return <CheckBoxPressable {...rest} accessibilityLabel={accessibilityLabel} />;
 });
 
-const styles = StyleSheet.create({ box: { width: 20, height: 20 } });
+const useStyles = makeStyles((theme) => ({
+  // The empty box is a light grey picture: looks with more contrast outline it.
+  box: {
+    width: 20,
+    height: 20,
+    ...(theme.moreContrast ? { borderWidth: 1, borderColor: theme.color.controlBorder, borderRadius: 3 } : null),
+  },
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { assets } from '../images';
 import { t } from '../texts';
+import { makeStyles } from '../theme';
 
 export interface RatingProps {
   value?: number | null;
@@ -28,12 +29,13 @@ export const Rating = React.memo(function Rating({
   onChangeRating,
   size = 32,
 }: RatingProps) {
+  const styles = useStyles();
   const filled = typeof value === 'number' ? STARS.filter((i) => i < value).length : 0;
   const star = (i: number, spaced: boolean) => (
     <Image
       key={i}
       source={i < filled ? assets.star_active : assets.star_inactive}
-      style={[{ width: size, height: size }, spaced && styles.star]}
+      style={[{ width: size, height: size }, spaced && styles.star, i >= filled && styles.empty]}
       testID={i < filled ? 'star-active' : 'star-inactive'}
     />
   );
@@ -67,7 +69,9 @@ export const Rating = React.memo(function Rating({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { marginHorizontal: 5 },
-});
+  // The empty star is a pale grey picture: the other looks draw it in their grey, which reads.
+  empty: theme.name === 'default' ? {} : { tintColor: theme.color.gray },
+}));

@@ -7,7 +7,8 @@ it('builds a launch screen for the light and the dark look and follows the syste
   const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
   expect(config.userInterfaceStyle).toBe('automatic');
   const splash = config.plugins?.find(
-    (plugin): plugin is [string, Record<string, unknown>] => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    (plugin): plugin is [string, Record<string, unknown>] =>
+      Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
   )?.[1] as { backgroundColor: string; dark: { backgroundColor: string } };
   expect(splash.backgroundColor).toBe(themeOf('default').color.splash);
   expect(splash.dark.backgroundColor).toBe(themeOf('dark').color.splash);

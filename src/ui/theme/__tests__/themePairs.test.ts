@@ -7,11 +7,11 @@ const TARGET: Record<PairKind, number> = { text: 4.5, large: 3, graphic: 3 };
 function rows(look: LookName) {
   const theme = themeOf(look);
   return THEME_PAIRS.filter((pair) => drawnIn(pair, theme)).map((pair: ThemePair) => {
-      const fg = typeof pair.fg === 'function' ? pair.fg(theme) : theme.color[pair.fg];
-      const bg = theme.color[pair.bg];
-      const ratio = contrastRatio(fg, bg, theme.color.surface);
-      return { ...pair, fgColor: fg, bgColor: bg, ratio, target: TARGET[pair.kind] };
-    });
+    const fg = typeof pair.fg === 'function' ? pair.fg(theme) : theme.color[pair.fg];
+    const bg = theme.color[pair.bg];
+    const ratio = contrastRatio(fg, bg, theme.color.surface);
+    return { ...pair, fgColor: fg, bgColor: bg, ratio, target: TARGET[pair.kind] };
+  });
 }
 
 /** The brand's own pairs below target: kept as the brand draws them, in its look only. */
@@ -44,12 +44,15 @@ afterAll(() => {
 });
 
 describe('every pair of colours the app draws', () => {
-  it.each(LOOK_NAMES.filter((look) => look !== 'default'))('reaches its target in the %s look', (look) => {
-    const below = rows(look)
-      .filter((row) => row.ratio < row.target)
-      .map((row) => `${row.where}: ${row.fgColor} on ${row.bgColor} ${row.ratio.toFixed(2)}:1`);
-    expect(below).toEqual([]);
-  });
+  it.each(LOOK_NAMES.filter((look) => look !== 'default'))(
+    'reaches its target in the %s look',
+    (look) => {
+      const below = rows(look)
+        .filter((row) => row.ratio < row.target)
+        .map((row) => `${row.where}: ${row.fgColor} on ${row.bgColor} ${row.ratio.toFixed(2)}:1`);
+      expect(below).toEqual([]);
+    },
+  );
 
   it('falls below target in the default look only where the brand keeps its colours', () => {
     const below = rows('default')
