@@ -3,7 +3,9 @@ import React, { useState } from 'react';
 import { Modal } from 'react-native';
 
 import { clampMoment } from './dateTimeBounds';
-import { PickerFrame } from './dateTimePickerFrame';
+import { PickerFrame, type PickerColors } from './dateTimePickerFrame';
+
+export type { PickerColors } from './dateTimePickerFrame';
 
 /** A modal picker of a date and a time of day, within optional bounds. */
 export interface DateTimePickerModalProps {
@@ -16,6 +18,8 @@ export interface DateTimePickerModalProps {
   locale?: string;
   confirmText: string;
   cancelText: string;
+  /** The app's current look (the phone's own dialogs follow the system's). */
+  colors: PickerColors;
   /** The picked moment, already kept within the bounds. */
   onConfirm: (moment: Date) => void;
   onCancel: () => void;
@@ -41,6 +45,7 @@ function PickerPanel({
   cancelText,
   onConfirm,
   onCancel,
+  colors,
 }: DateTimePickerModalProps): React.JSX.Element {
   const [picked, setPicked] = useState(value);
 
@@ -52,8 +57,11 @@ function PickerPanel({
       cancelText={cancelText}
       onConfirm={() => onConfirm(clampMoment(picked, minimumDate, maximumDate))}
       onCancel={onCancel}
+      colors={colors}
     >
       <RNDateTimePicker
+        themeVariant={colors.dark ? 'dark' : 'light'}
+        textColor={colors.title}
         value={picked}
         mode="datetime"
         display="spinner"

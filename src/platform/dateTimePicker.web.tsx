@@ -4,7 +4,6 @@ import { Modal } from 'react-native';
 import { clampMoment } from './dateTimeBounds';
 import { PickerFrame } from './dateTimePickerFrame';
 import type { DateTimePickerModal as Contract, DateTimePickerModalProps } from './dateTimePicker';
-import { useTheme } from '../ui/theme';
 
 export type { DateTimePickerModalProps } from './dateTimePicker';
 
@@ -51,9 +50,9 @@ function PickerPanel({
   cancelText,
   onConfirm,
   onCancel,
+  colors,
 }: DateTimePickerModalProps) {
   const [typed, setTyped] = useState(() => toLocalInput(value));
-  const { color, dark } = useTheme();
 
   const confirm = () => {
     const moment = fromLocalInput(typed);
@@ -68,6 +67,7 @@ function PickerPanel({
       cancelText={cancelText}
       onConfirm={confirm}
       onCancel={onCancel}
+      colors={colors}
     >
       <input
         type="datetime-local"
@@ -79,10 +79,10 @@ function PickerPanel({
         onChange={(event) => setTyped(event.currentTarget.value)}
         style={{
           ...inputStyle,
-          border: `1px solid ${color.borderTextInput}`,
-          color: color.inputText,
-          backgroundColor: color.bgTextInput,
-          colorScheme: dark ? 'dark' : 'light',
+          border: `1px solid ${colors.fieldBorder}`,
+          color: colors.fieldText,
+          backgroundColor: colors.field,
+          colorScheme: colors.dark ? 'dark' : 'light',
         }}
       />
     </PickerFrame>

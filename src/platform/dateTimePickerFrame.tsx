@@ -1,6 +1,18 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { makeStyles } from '../ui/theme';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The colours of the picker, handed in by the caller from the app's current look. */
+export interface PickerColors {
+  surface: string;
+  scrim: string;
+  title: string;
+  cancel: string;
+  confirm: string;
+  fieldText: string;
+  field: string;
+  fieldBorder: string;
+  dark: boolean;
+}
 
 export interface PickerFrameProps {
   /** Phones slide a sheet up from the bottom; browsers show a dialog in the middle. */
@@ -10,6 +22,7 @@ export interface PickerFrameProps {
   cancelText: string;
   onConfirm: () => void;
   onCancel: () => void;
+  colors: PickerColors;
   /** The picking control itself. */
   children: React.ReactNode;
 }
@@ -22,28 +35,26 @@ export function PickerFrame({
   cancelText,
   onConfirm,
   onCancel,
+  colors,
   children,
 }: PickerFrameProps): React.JSX.Element {
-  const sheet = useSheet();
-  const dialog = useDialog();
-  const styles = useStyles();
   const look = placement === 'sheet' ? sheet : dialog;
   const isDialog = placement === 'dialog';
   return (
-    <View style={look.backdrop}>
+    <View style={[look.backdrop, { backgroundColor: colors.scrim }]}>
       <View
-        style={look.panel}
+        style={[look.panel, { backgroundColor: colors.surface }]}
         testID={isDialog ? 'date-time-picker' : undefined}
         aria-modal={isDialog || undefined}
       >
-        {title ? <Text style={[styles.title, look.title]}>{title}</Text> : null}
+        {title ? <Text style={[styles.title, look.title, { color: colors.title }]}>{title}</Text> : null}
         {children}
         <View style={[styles.buttons, look.buttons]}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.cancel}>{cancelText}</Text>
+            <Text style={[styles.cancel, { color: colors.cancel }]}>{cancelText}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.button}>
-            <Text style={styles.confirm}>{confirmText}</Text>
+            <Text style={[styles.confirm, { color: colors.confirm }]}>{confirmText}</Text>
           </Pressable>
         </View>
       </View>
@@ -51,24 +62,24 @@ export function PickerFrame({
   );
 }
 
-const useStyles = makeStyles((theme) => ({
-  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: theme.color.black },
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: 16, color: theme.color.gray },
-  confirm: { fontSize: 16, fontWeight: '700', color: theme.color.link },
-}));
+  cancel: { fontSize: 16 },
+  confirm: { fontSize: 16, fontWeight: '700' },
+});
 
-const useSheet = makeStyles((theme) => ({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.color.scrim },
-  panel: { backgroundColor: theme.color.surface, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+const sheet = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   title: { marginBottom: 8 },
   buttons: { marginTop: 12 },
-}));
+});
 
-const useDialog = makeStyles((theme) => ({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: theme.color.scrim, padding: 24 },
-  panel: { backgroundColor: theme.color.surface, borderRadius: 16, padding: 16 },
+const dialog = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24 },
+  panel: { borderRadius: 16, padding: 16 },
   title: { marginBottom: 12 },
   buttons: { marginTop: 16 },
-}));
+});

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
 import { assets } from '../../ui/images';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppDimension, makeStyles } from '../../ui/theme';
 
 /** The attachment icon and the picked document's name, or "Tài liệu đính kèm" when none. */

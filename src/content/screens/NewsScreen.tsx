@@ -8,9 +8,9 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { onHardwareBack } from '../../platform/hardwareBack';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, Box, KeptPageTime, ListPlaceholder, LoadMoreFlatList, Pagination } from '../../ui/widgets';
 import { CardHeader } from '../components/CardHeader';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { makeStyles } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TextInput, View } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 import type { Decision } from '../logic/registrationRules';

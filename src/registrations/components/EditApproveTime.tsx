@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { formatDateTime, writeDateTime } from '../../ui/dates';
 import { hideBottomSheet } from '../../ui/messages';
-import { t } from '../../ui/texts';
-import { makeStyles } from '../../ui/theme';
+import { t } from '../../texts/texts';
+import { makeStyles, pickerColors, useTheme } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 import {
   periodComplete,
@@ -53,6 +53,7 @@ function DateButton({
 /** The approved period in the bottom sheet: two date-and-time pickers, save and cancel. */
 export function EditApproveTime({ item, onSave }: EditApproveTimeProps) {
   const styles = useStyles();
+  const theme = useTheme();
   const [start, setStart] = useState(item.approve_start_date ?? '');
   const [end, setEnd] = useState(item.approve_end_date ?? '');
   // The picker's setting is fixed when it opens, so it does not move while the user picks.
@@ -108,6 +109,7 @@ export function EditApproveTime({ item, onSave }: EditApproveTimeProps) {
         cancelText={t('cancel')}
         onConfirm={confirm}
         onCancel={closePicker}
+        colors={pickerColors(theme)}
       />
     </View>
   );

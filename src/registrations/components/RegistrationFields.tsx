@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../../ui/theme';
 import { isRejected } from '../logic/registrationRules';
 import { shownDate } from '../logic/shownDate';

@@ -1,8 +1,7 @@
 import type { DataType } from '../../state/pagedSection';
 import type { RegistrationQuery } from '../../server/types';
-import type { TextKey } from '../../ui/texts';
+import type { TextKey } from '../../texts/texts';
 import type { ColorKey } from '../../ui/theme';
-
 import { REGISTRATION_PAGE_SIZE, type Registration } from '../registrationSlice';
 
 

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { hideAlert } from '../messages';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../theme';
 import { Box } from '../widgets/Box';
 import { useAlertBodyStyles } from './AlertContent';

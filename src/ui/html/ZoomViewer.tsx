@@ -4,7 +4,7 @@ import { Modal, Pressable, View } from 'react-native';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { MaterialIcon } from '../../platform/materialIcon';
 import { ZoomImage } from '../../platform/zoomImage';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../theme';
 
 export interface ZoomViewerProps {

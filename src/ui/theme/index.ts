@@ -1,6 +1,8 @@
 // The app's looks: colours by role, sizes, the shared body style and the text styles. Screens and
 // widgets read colours only from here, through `useTheme()` or styles made by `makeStyles`.
 
+import type { PickerColors } from '../../platform/dateTimePickerFrame';
+
 export { contrastRatio, isLargeText, parseColor, textTarget } from './contrast';
 export { makeStyles } from './makeStyles';
 export type { Palette } from './palettes';
@@ -19,3 +21,16 @@ export const AppDimension = {
 
 /** The dimmer behind a sheet at a given strength (0 to 1). */
 export const scrimOf = (opacity: number): string => `rgba(0,0,0,${opacity})`;
+
+/** The date picker's colours in a look. */
+export const pickerColors = (theme: import('./themes').Theme): PickerColors => ({
+  surface: theme.color.surface,
+  scrim: theme.color.scrim,
+  title: theme.color.black,
+  cancel: theme.color.gray,
+  confirm: theme.color.link,
+  fieldText: theme.color.inputText,
+  field: theme.color.bgTextInput,
+  fieldBorder: theme.color.borderTextInput,
+  dark: theme.dark,
+});

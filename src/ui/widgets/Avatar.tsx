@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '../../platform/cachedImage';
 import { assets } from '../images';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { makeStyles } from '../theme';
 
 export interface AvatarProps {

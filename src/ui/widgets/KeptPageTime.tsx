@@ -4,7 +4,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
 import { SHOWN_DATE_TIME } from '../dates';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../theme';
 
 export interface KeptPageTimeProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { assets } from '../images';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { makeStyles } from '../theme';
 
 export interface RatingProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../theme';
 
 export interface RecordPendingProps {

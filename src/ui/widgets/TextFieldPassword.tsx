@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppDimension, makeStyles, useTheme } from '../theme';
 import { fieldLook, useFieldStyles } from './TextField';
 
