@@ -65,6 +65,16 @@ class Findings {
   }
 }
 
+/** Waits until the sign-in button is drawn in `fill` (the page checks on every frame). */
+async function signInButtonTurns(page: Page, fill: string) {
+  await page.waitForFunction((want) => {
+    const button = Array.from(document.querySelectorAll('[role="button"]')).find(
+      (element) => element.textContent?.trim().toLowerCase() === 'đăng nhập',
+    );
+    return button !== undefined && getComputedStyle(button).backgroundColor === want;
+  }, fill);
+}
+
 /** Lets the launch cover and the screen's entrance finish, so the finished screen is judged. */
 async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.now() > 2500);
@@ -294,4 +304,19 @@ describe('accessibility', () => {
       findings.assertNone(`contrast below its ratio in the ${look} look`);
     });
   }
+
+  test('the look follows a change of the system setting while the app runs, without a reload', async () => {
+    const page = await demo.newPage();
+    await openSignIn(page, demo.url);
+    const loaded = await page.evaluate(() => performance.timeOrigin);
+    // The accent of the sign-in button in each look.
+    await signInButtonTurns(page, 'rgb(246, 153, 13)');
+    await page.emulateMedia(SYSTEM_LOOKS.contrast);
+    await signInButtonTurns(page, 'rgb(163, 79, 0)');
+    await page.emulateMedia(SYSTEM_LOOKS.darkContrast);
+    await signInButtonTurns(page, 'rgb(255, 181, 71)');
+    await page.emulateMedia({ contrast: 'no-preference', colorScheme: 'light' });
+    await signInButtonTurns(page, 'rgb(246, 153, 13)');
+    assert.equal(await page.evaluate(() => performance.timeOrigin), loaded, 'the page was not reloaded');
+  });
 });
