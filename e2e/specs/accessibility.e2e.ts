@@ -265,7 +265,12 @@ describe('accessibility', () => {
       const check = (name: string) =>
         findings.check(page, name, async (p) => {
           await screenshot(p, `look-${look}-${name}`);
-          return [...(await contrastFindings(p)), ...(await axeFindings(p, true))];
+          const found = await contrastFindings(p, (passed, undecided) =>
+            console.log(
+              `axe ${look} ${name}: ${passed} texts pass, ${undecided.length} not judged\n    ${undecided.join('\n    ')}`,
+            ),
+          );
+          return [...found, ...(await axeFindings(p, true))];
         });
 
       await openSignIn(page, demo.url);
@@ -301,6 +306,22 @@ describe('accessibility', () => {
       await text(page, SERVICE).click();
       await page.getByTestId('service-fee').filter({ visible: true }).first().waitFor();
       await check('service-registration-form');
+
+      // Read and unread notices, survey chips, a registration with its steps.
+      await backToDashboard(page);
+      await openTile(page, 'notification', '/bottomBar/tab2/notification');
+      await text(page, NOTICE_TITLE).waitFor();
+      await check('notices');
+      await backToDashboard(page);
+      await openTile(page, 'survey', '/survey');
+      await text(page, t('chuaThucHien')).waitFor();
+      await check('surveys');
+      await backToDashboard(page);
+      await openTile(page, 'registerInOut', '/registerAccountInputScreen');
+      await registrationRow(page, OWN_REGISTRATION).click();
+      await page.waitForURL((url) => url.pathname.startsWith('/registerAccountInputDetail/'));
+      await text(page, OWN_REGISTRATION).waitFor();
+      await check('registration-detail');
       findings.assertNone(`contrast below its ratio in the ${look} look`);
     });
   }

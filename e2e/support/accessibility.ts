@@ -36,10 +36,29 @@ export const SYSTEM_LOOKS = {
 
 export type SystemLook = keyof typeof SYSTEM_LOOKS;
 
-/** Only axe's colour-contrast findings, with no kept pairs: for the looks that must read everywhere. */
-export async function contrastFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-  return violations.flatMap((v) =>
+/**
+ * Only axe's colour-contrast findings, with no kept pairs: for the looks that must read everywhere.
+ * A screen where axe could judge no text at all is a finding too, so a check never passes empty;
+ * `counted` hears how many texts passed and which axe could not judge (e.g. text on a picture).
+ */
+export async function contrastFindings(
+  page: Page,
+  counted?: (passed: number, undecided: string[]) => void,
+): Promise<string[]> {
+  const { violations, passes, incomplete } = await new AxeBuilder({ page })
+    .withRules(['color-contrast'])
+    .analyze();
+  const passed = passes.reduce((sum, rule) => sum + rule.nodes.length, 0);
+  counted?.(
+    passed,
+    incomplete.flatMap((rule) =>
+      rule.nodes.map((node) => {
+        const why = node.any.find((check) => check.id === 'color-contrast')?.data as { messageKey?: string };
+        return `${node.html.slice(0, 60)} (${why?.messageKey ?? 'unknown'})`;
+      }),
+    ),
+  );
+  const found = violations.flatMap((v) =>
     v.nodes.map((node) => {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData & {
         contrastRatio?: number;
@@ -47,6 +66,7 @@ export async function contrastFindings(page: Page): Promise<string[]> {
       return `${node.target.join(' ')} ${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1) ${node.html.slice(0, 120)}`;
     }),
   );
+  return passed + found.length === 0 ? ['axe judged no text on the screen'] : found;
 }
 
 interface ContrastData {

@@ -46,6 +46,7 @@ function Badge({ count }: { count?: number }) {
 
 /** The bottom bar: five buttons on the blue bar; the middle one opens the dashboard. */
 export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
+  const theme = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const counts = useAppSelector(selectUnreadCounts);
@@ -56,7 +57,9 @@ export function CustomTabbar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      <Image source={assets.decorator_tabbar} style={styles.decorator} resizeMode="stretch" />
+      {theme.decoration > 0 ? (
+        <Image source={assets.decorator_tabbar} style={styles.decorator} resizeMode="stretch" />
+      ) : null}
       <View style={styles.row} accessibilityRole="tablist">
         {buttonsShown ? <TabButtons state={state} navigation={navigation} counts={counts} /> : null}
       </View>
@@ -142,7 +145,7 @@ function TabButtons({ state, navigation, counts }: TabButtonsProps) {
 
 const useStyles = makeStyles((theme) => ({
   bar: { backgroundColor: theme.color.blue },
-  decorator: { position: 'absolute', right: 0, bottom: 0, width: '60%', height: '100%' },
+  decorator: { position: 'absolute', right: 0, bottom: 0, width: '60%', height: '100%', opacity: theme.decoration },
   // Heights are minimums so that titles at a larger system text size grow the bar, not get cut.
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

@@ -82,6 +82,8 @@ export interface Palette {
   onBackground: string;
   versionText: string;
   slogan: string;
+  /** Laid over the background picture, whose light top would take the texts on it below their ratio. */
+  backgroundVeil: string;
   /** The dashboard's tile lines. */
   tileLine: string;
   /** The dimmers behind alerts, sheets, the loading overlay, and over pictures. */
@@ -181,6 +183,7 @@ export const defaultPalette: Palette = {
   onBackground: '#FFFFFF',
   versionText: '#CCCCCC',
   slogan: '#FFFDFD',
+  backgroundVeil: 'transparent',
   tileLine: 'rgba(255,255,255,0.5)',
   scrim: 'rgba(0,0,0,0.4)',
   scrimStrong: 'rgba(0,0,0,0.5)',
@@ -251,6 +254,7 @@ export const contrastPalette: Palette = {
   bannerWarning: '#8F4500',
   bannerInfo: '#1D56A3',
   versionText: '#FFFFFF',
+  backgroundVeil: 'rgba(0,0,0,0.3)',
   tileLine: 'rgba(255,255,255,0.8)',
   guideText: '#333333',
   loadMore: '#4F4F4F',
@@ -317,6 +321,7 @@ export const darkPalette: Palette = {
   onBackground: '#FFFFFF',
   versionText: '#E6E6E6',
   slogan: '#FFFFFF',
+  backgroundVeil: 'rgba(0,0,0,0.3)',
   tileLine: 'rgba(255,255,255,0.5)',
   scrim: 'rgba(0,0,0,0.6)',
   scrimStrong: 'rgba(0,0,0,0.7)',
@@ -381,6 +386,7 @@ export const darkContrastPalette: Palette = {
   onDisabled: '#D6D6D6',
   guideText: '#E0E0E0',
   htmlParagraph: '#E6E6E6',
+  backgroundVeil: 'rgba(0,0,0,0.4)',
   cancelFill: '#2B2B2B',
   controlBorder: '#B3B3B3',
   refuseButton: '#FF9A94',

@@ -32,6 +32,11 @@ export interface Theme {
   state: StateLook;
   /** The text styles. */
   type: ReturnType<typeof typography>;
+  /**
+   * How strongly the bottom bar's decoration is drawn: the light picture under the tab titles
+   * would take them below their ratio in the looks for reading.
+   */
+  decoration: number;
   /** The shared screen-body panel. */
   style: ReturnType<typeof shared>;
 }
@@ -97,6 +102,7 @@ function buildTheme(name: LookName): Theme {
     moreContrast: name === 'contrast' || name === 'darkContrast',
     color,
     state: name === 'default' ? FADED : STRONG,
+    decoration: name === 'default' ? 1 : name === 'dark' ? 0.4 : 0,
     type: typography(color),
     style: shared(color),
   };

@@ -1,4 +1,4 @@
-import { contrastRatio } from '../contrast';
+import { contrastRatio, parseColor } from '../contrast';
 import { drawnIn, THEME_PAIRS, type PairKind, type ThemePair } from '../pairs';
 import { LOOK_NAMES, themeOf, type LookName } from '../themes';
 
@@ -61,4 +61,42 @@ describe('every pair of colours the app draws', () => {
       .sort();
     expect(below).toEqual(KEPT_IN_DEFAULT);
   });
+});
+
+// The densest point of the bottom bar's decoration picture (its colour and opacity), which lies
+// under the titles of the last tabs.
+const DECORATION = { r: 249, g: 182, b: 84, a: 91 / 255 };
+
+describe('the bottom bar with its decoration', () => {
+  it.each(LOOK_NAMES.filter((look) => look !== 'default'))(
+    'keeps the tab titles at 4.5:1 where the decoration is densest in the %s look',
+    (look) => {
+      const theme = themeOf(look);
+      const a = DECORATION.a * theme.decoration;
+      const blue = parseColor(theme.color.blue)!;
+      const mix = (c: 'r' | 'g' | 'b') => Math.round(DECORATION[c] * a + blue[c] * (1 - a));
+      const ground = `rgb(${mix('r')}, ${mix('g')}, ${mix('b')})`;
+      expect(contrastRatio(theme.color.tabbarTitle, ground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(theme.color.tabbarActive, ground)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});
+
+// The lightest point of the background picture behind the sign-in form and the dashboard header.
+const BACKGROUND_LIGHTEST = '#4387E1';
+
+describe('texts on the background picture', () => {
+  it.each(LOOK_NAMES.filter((look) => look !== 'default'))(
+    'reach their ratio at the picture’s lightest point under the veil in the %s look',
+    (look) => {
+      const theme = themeOf(look);
+      const veil = parseColor(theme.color.backgroundVeil)!;
+      const base = parseColor(BACKGROUND_LIGHTEST)!;
+      const mix = (c: 'r' | 'g' | 'b') => Math.round(veil[c] * veil.a + base[c] * (1 - veil.a));
+      const ground = `rgb(${mix('r')}, ${mix('g')}, ${mix('b')})`;
+      for (const role of ['onBackground', 'textButton', 'versionText', 'slogan'] as const) {
+        expect([role, contrastRatio(theme.color[role], ground) >= 4.5]).toEqual([role, true]);
+      }
+    },
+  );
 });
