@@ -62,7 +62,7 @@ console.log(`HTML reading and layout (${PHASE}), ${SRC}`);
 console.log(`| pattern | ${SIZES.map(label).join(' | ')} |`);
 console.log(`| --- | ${SIZES.map(() => '---').join(' | ')} |`);
 for (const pattern of Object.keys(PATTERNS)) {
-  const cells = SIZES.map((kb) => measure(pattern, kb));
+  const cells = SIZES.map((kb: number) => measure(pattern, kb));
   console.log(`| ${pattern} | ${cells.join(' | ')} |`);
 }
 console.log(

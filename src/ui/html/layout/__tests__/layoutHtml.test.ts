@@ -40,9 +40,9 @@ describe('layoutHtml', () => {
     ],
     ['keeps preformatted text as written', '<pre>a  b\n  c\n</pre>', ['"a  b\\n  c"']],
     [
-      'drops scripts, frames and forms with their content',
+      'drops scripts, frames and drawings with their content, and form controls',
       '<p>a<script>x</script><iframe>y</iframe><svg><text>w</text></svg>b</p><form>z<input></form>',
-      ['"ab"'],
+      ['"ab"', '"z"'],
     ],
     [
       'marks list items, nested lists with their own bullet and numbered ones in order',
@@ -82,11 +82,13 @@ describe('layoutHtml', () => {
         '      cell',
       ],
     ],
+    ['draws the text of table tags outside a table as running text', '<td>a</td><td>b</td>', ['"ab"']],
     [
-      'puts cells outside a row in one',
-      '<td>a</td><td>b</td>',
-      ['row', '  cell', '    "a"', '  cell', '    "b"'],
+      'draws a form’s text without its controls',
+      '<form><p>Họ tên <input name=a><button>Gửi</button><select><option>x</select></p></form>',
+      ['"Họ tên"'],
     ],
+    ['draws a formula’s text but not a drawing’s', 'a<svg><text>no</text></svg><math><mi>x</mi><annotation>no</annotation></math>', ['"ax"']],
     [
       'draws web pictures only, relative ones against the base address, sized by their attributes',
       '<img src="/media/a.png" width=300 height="200px"><img src="javascript:alert(1)">' +

@@ -18,6 +18,9 @@ describe('decodeCharacterReferences', () => {
     // unknown references and lone ampersands stay as typed
     ['&unknown; &#; &#x; & &; &amp', '&unknown; &#; &#x; & &; &'],
     ['&constructor; &__proto__;', '&constructor; &__proto__;'],
+    // every name a browser knows, also upper-case aliases
+    ['&alpha;&check;&frac13;&sum;&notin;&AMP;&LT;&GT;&QUOT;&COPY;', 'α✓⅓∑∉&<>"©'],
+    ['&NotGreaterFullEqual;&fjlig;&nbsp', '≧̸fj\u00a0'],
     // old names are read without ";", the longest that fits
     ['&copy 2024 &notit; &ampx', '© 2024 ¬it; &x'],
   ])('%s', (text, expected) => {
