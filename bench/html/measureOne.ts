@@ -8,7 +8,8 @@ import { body } from './patterns';
 const [, , pattern, bytesText, srcRoot, phase] = process.argv;
 
 async function main() {
-  const html = body(pattern, Number(bytesText));
+  // Flat, as a body parsed from a reply is (a repeated text is a chain of pieces until read).
+  const html = Buffer.from(body(pattern, Number(bytesText))).toString();
   const parse = await import(pathToFileURL(join(srcRoot, 'ui/html/parse/parseHtml.ts')).href);
   const layout = await import(pathToFileURL(join(srcRoot, 'ui/html/layout/layoutHtml.ts')).href);
   const read = (text: string) => layout.layoutHtml(parse.parseHtml(text), 'http://127.0.0.1:8095');

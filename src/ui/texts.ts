@@ -176,6 +176,7 @@ const table = {
   updateApproveTimeError: 'Cập nhật thời gian phê duyệt thất bại',
   empty_data: 'Bạn chưa có dữ liệu!',
   loadingData: 'Đang tải dữ liệu',
+  htmlRestNotShown: 'Nội dung quá dài, phần còn lại không được hiển thị.',
   recordNotFound: 'Không tìm thấy dữ liệu này. Có thể nó đã bị xóa hoặc bạn không có quyền xem.',
   uploadFailedCount: 'Không tải lên được {count} tệp đính kèm',
   uploadFailedFile: 'Không tải lên được tệp {name}. Vui lòng thử lại hoặc chọn tệp khác.',

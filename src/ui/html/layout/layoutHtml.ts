@@ -93,6 +93,12 @@ interface PendingRun extends TextRun {
 }
 
 /** Neighbouring runs of one style and link as one. */
+/**
+ * The array itself, or a copy of its own size: arrays grow by 16 places at least, which for the
+ * one or two boxes most blocks hold costs many times the boxes.
+ */
+const toSize = <T>(items: T[]): T[] => (items.length <= 16 ? items.slice() : items);
+
 function mergedRuns(runs: PendingRun[]): TextRun[] {
   const merged: TextRun[] = [];
   for (const { text, style, href } of runs) {
@@ -100,7 +106,7 @@ function mergedRuns(runs: PendingRun[]): TextRun[] {
     if (last && last.style === style && last.href === href) last.text += text;
     else merged.push(href === undefined ? { text, style } : { text, style, href });
   }
-  return merged;
+  return toSize(merged);
 }
 
 /** The content of one block as it is read: running text gathers until a block interrupts it. */
@@ -269,7 +275,7 @@ function blockBox(element: HtmlElement, rule: ElementRule, context: Context): Bo
   const flow = new Flow(context.budget, text, align, rule.header === true);
   for (const child of element.children) walk(child, inner, flow);
   flow.flush();
-  const children = collapseMargins(flow.boxes);
+  const children = collapseMargins(toSize(flow.boxes));
   const span = rule.display === 'cell' ? cellSpan(element.attributes) : undefined;
   const style = styleOf(rule, own, span);
 

@@ -51,6 +51,9 @@ const MODE_OF: Record<string, Mode> = {
   select: 'select',
 };
 
+/** Arrays grow by at least 16 places; up to this length a closed element's is cut to size. */
+const SMALL = 16;
+
 const isHtml = (element: HtmlElement) => element.namespace === undefined;
 const isSpaceOnly = (text: string) => /^[ \t\n\f\r]*$/.test(text);
 
@@ -76,6 +79,12 @@ class TreeBuilder {
   private formOpen = false;
   private fosterParenting = false;
   dropNewline = false;
+
+  /** Closes what is still open; the body's nodes. */
+  finish(): HtmlNode[] {
+    this.popTo(1);
+    return this.root.children;
+  }
 
   private current(): HtmlElement {
     return this.open[this.open.length - 1];
@@ -103,6 +112,8 @@ class TreeBuilder {
     while (this.open.length > Math.max(index, 1)) {
       const element = this.open.pop() as HtmlElement;
       this.parents.pop();
+      // A closed element's children are final: keep them in an array of their own size.
+      if (element.children.length <= SMALL) element.children = element.children.slice();
       if (isHtml(element)) {
         this.openCount.set(element.name, (this.openCount.get(element.name) ?? 1) - 1);
         this.openFormatting.delete(element);
@@ -980,5 +991,5 @@ function removeChild(parent: HtmlElement, child: HtmlNode): void {
 export function parseHtml(html: string): HtmlNode[] {
   const builder = new TreeBuilder();
   tokenizeHtml(html, builder);
-  return builder.root.children;
+  return builder.finish();
 }
