@@ -94,6 +94,14 @@ class TreeBuilder {
     return !isHtml(this.current());
   }
 
+  opensRawText(name: string): boolean {
+    const made = this.lastMade;
+    return made !== undefined && made.name === name && isHtml(made);
+  }
+
+  /** The element the token being read made, if any. */
+  private lastMade: HtmlElement | undefined;
+
   // ---- the stack ----
 
   private push(element: HtmlElement, parent: HtmlElement): void {
@@ -218,6 +226,7 @@ class TreeBuilder {
       namespace === undefined
         ? { kind: 'element', name, attributes, children: [] }
         : { kind: 'element', name, attributes, children: [], namespace };
+    this.lastMade = element;
     const parent = this.insert(element);
     if (namespace !== undefined || !VOID.has(name)) this.push(element, parent);
     return element;
@@ -369,6 +378,10 @@ class TreeBuilder {
       const at = this.open.indexOf(formattingElement);
       this.removeFromStack(at);
       const blockAt = this.open.indexOf(furthestBlock);
+      // What was open inside the furthest block is inside the new element now.
+      for (let i = blockAt + 1; i < this.open.length; i++) {
+        if (this.parents[i] === furthestBlock) this.parents[i] = copy;
+      }
       this.insertOnStack(blockAt + 1, copy, furthestBlock);
     }
   }
@@ -462,10 +475,13 @@ class TreeBuilder {
     const afterPre = this.dropNewline;
     this.dropNewline = false;
     this.movedParents.clear();
+    this.lastMade = undefined;
     if (token.type === 'text') {
-      // The line break just after <pre> is part of the tag, not of the text.
+      // The line break just after <pre> or <textarea> is part of the tag, not of the text.
       const text = afterPre && token.text.startsWith('\n') ? token.text.slice(1) : token.text;
-      if (text) this.text(text);
+      if (!text) return;
+      if (token.raw) this.insertText(text);
+      else this.text(text);
     } else if (token.type === 'start') {
       const name = token.name === 'image' ? 'img' : token.name;
       if (this.foreignRulesFor(name)) this.foreignStart(name, token.attributes, token.selfClosing);
@@ -664,6 +680,11 @@ class TreeBuilder {
       if (this.current().name === 'option') this.pop();
       this.reconstructFormatting();
       this.insertElement(name, attributes);
+    } else if (name === 'rb' || name === 'rtc' || name === 'rp' || name === 'rt') {
+      if (this.inScope('ruby', SCOPE) !== -1) {
+        this.generateImpliedEnds(name === 'rp' || name === 'rt' ? 'rtc' : undefined);
+      }
+      this.insertElement(name, attributes);
     } else if (name === 'math' || name === 'svg') {
       this.reconstructFormatting();
       const element = this.insertElement(name, attributes, name);
@@ -679,7 +700,10 @@ class TreeBuilder {
       name === 'style' ||
       name === 'title' ||
       name === 'template' ||
-      name === 'noframes'
+      name === 'noframes' ||
+      name === 'iframe' ||
+      name === 'noembed' ||
+      name === 'noscript'
     ) {
       this.insertElement(name, attributes);
     } else {
@@ -811,15 +835,20 @@ class TreeBuilder {
       name === 'input' ||
       name === 'keygen' ||
       name === 'textarea' ||
-      TABLE_ONLY.has(name) ||
-      name === 'table'
+      (this.selectInTable() && (TABLE_PARTS.has(name) || name === 'table'))
     ) {
       if (this.inScope('select', TABLE_SCOPE) === -1) return;
       this.closeUntil('select');
       if (name !== 'select') this.start(name, attributes, selfClosing);
-    } else if (name === 'script' || name === 'template' || name === 'style') {
+    } else if (name === 'script' || name === 'template') {
       this.insertElement(name, attributes);
     }
+  }
+
+  /** A select inside a table ends where a table tag comes; one outside ignores them. */
+  private selectInTable(): boolean {
+    const { contexts } = this;
+    return contexts.length > 1 && this.open[contexts[contexts.length - 2]].name !== 'select';
   }
 
   private clearToContext(names: string[]): void {
@@ -890,7 +919,10 @@ class TreeBuilder {
         this.closeUntil('colgroup');
         return this.end(name);
       case 'select':
-        if (name === 'select' || TABLE_ONLY.has(name) || name === 'table') {
+        if (
+          name === 'select' ||
+          (this.selectInTable() && (TABLE_PARTS.has(name) || name === 'table'))
+        ) {
           if (name !== 'select' && this.inScope(name, TABLE_SCOPE) === -1) return;
           this.closeUntil('select');
           if (name !== 'select') this.end(name);
@@ -942,8 +974,14 @@ class TreeBuilder {
       if (this.inScope(HEADINGS, SCOPE) === -1) return;
       this.generateImpliedEnds();
       this.closeUntil(HEADINGS);
-    } else if (BLOCK_END.has(name) || name === 'form') {
-      if (name === 'form') this.formOpen = false;
+    } else if (name === 'form') {
+      // The form element alone is closed: what is open inside it stays open.
+      this.formOpen = false;
+      const form = this.inScope('form', SCOPE);
+      if (form === -1) return;
+      this.generateImpliedEnds();
+      this.removeFromStack(this.indexOfOpen('form'));
+    } else if (BLOCK_END.has(name)) {
       if (this.inScope(name, SCOPE) === -1) return;
       this.generateImpliedEnds();
       this.closeUntil(name);

@@ -3,13 +3,16 @@ import { decodeCharacterReferences } from './characterReferences';
 export type HtmlToken =
   | { type: 'start'; name: string; attributes: Record<string, string>; selfClosing: boolean }
   | { type: 'end'; name: string }
-  | { type: 'text'; text: string };
+  /** `raw`: the content of a script, style, textarea or the like, which is never markup. */
+  | { type: 'text'; text: string; raw?: boolean };
 
 /** What reads the tokens: it also says whether the element just opened is SVG or MathML. */
 export interface TokenSink {
   token(token: HtmlToken): void;
-  /** True while the innermost open element is SVG or MathML (no raw text there; CDATA is text). */
+  /** True while the innermost open element is SVG or MathML (CDATA is text there). */
   inForeignContent(): boolean;
+  /** Whether the start tag just read made an HTML element whose content is raw text. */
+  opensRawText(name: string): boolean;
 }
 
 // Elements whose content is not markup: it runs to the element's own end tag (for plaintext, to
@@ -47,10 +50,11 @@ export function tokenizeHtml(input: string, sink: TokenSink): void {
   const length = html.length;
   const emit = (token: HtmlToken) => sink.token(token);
 
-  const text = (from: number, to: number, decode = true) => {
+  const text = (from: number, to: number, decode = true, raw = false) => {
     if (to > from) {
-      const raw = html.slice(from, to);
-      emit({ type: 'text', text: decode ? decodeCharacterReferences(raw) : raw });
+      const written = html.slice(from, to);
+      const value = decode ? decodeCharacterReferences(written) : written;
+      emit(raw ? { type: 'text', text: value, raw } : { type: 'text', text: value });
     }
   };
 
@@ -125,6 +129,8 @@ export function tokenizeHtml(input: string, sink: TokenSink): void {
   /** Reads the content of a raw-text element up to and past its end tag. */
   const readRawText = (name: string, from: number): number => {
     const decode = ESCAPABLE_RAW_TEXT.has(name);
+    // Plain text after <plaintext> is read as any text is, only never as markup.
+    const raw = name !== 'plaintext';
     let close = name === 'plaintext' ? -1 : html.indexOf('</', from);
     while (close !== -1) {
       const after = html[close + 2 + name.length];
@@ -132,13 +138,13 @@ export function tokenizeHtml(input: string, sink: TokenSink): void {
         html.slice(close + 2, close + 2 + name.length).toLowerCase() === name &&
         (after === undefined || after === '/' || after === '>' || isSpace(after))
       ) {
-        text(from, close, decode);
+        text(from, close, decode, raw);
         emit({ type: 'end', name });
         return pastClosingBracket(close);
       }
       close = html.indexOf('</', close + 2);
     }
-    text(from, length, decode);
+    text(from, length, decode, raw);
     return length;
   };
 
@@ -184,8 +190,9 @@ export function tokenizeHtml(input: string, sink: TokenSink): void {
       const name = html.slice(at + 1, nameEnd).toLowerCase();
       const end = readStartTag(name, nameEnd);
       if (end === -1) return length;
-      // Raw text is an HTML rule: <style> inside SVG holds markup.
-      return RAW_TEXT.has(name) && !sink.inForeignContent() ? readRawText(name, end) : end;
+      // Raw text is an HTML rule (<style> inside SVG holds markup), and only for an element
+      // made: a <title> a select ignores is no title.
+      return RAW_TEXT.has(name) && sink.opensRawText(name) ? readRawText(name, end) : end;
     }
     text(at, at + 1);
     return at + 1;
