@@ -1,4 +1,7 @@
+import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
+
 import { decodeCharacterReferences } from '../characterReferences';
+import { NAMED_CHARACTERS } from '../namedCharacters';
 
 describe('decodeCharacterReferences', () => {
   it.each([
@@ -33,5 +36,19 @@ describe('decodeCharacterReferences', () => {
     ['&copy; &copy', '© ©'],
   ])('in an attribute, %s', (value, expected) => {
     expect(decodeCharacterReferences(value, true)).toBe(expected);
+  });
+
+  // The packed table against a well-kept decoder of the standard's own table.
+  it('knows every name as the reference decoder does, with and without ";", in text and attributes', () => {
+    expect(NAMED_CHARACTERS.size).toBe(2125);
+    for (const name of NAMED_CHARACTERS.keys()) {
+      for (const written of [`&${name};`, `&${name}`, `&${name}x`, `&${name}=`]) {
+        expect([name, decodeCharacterReferences(written)]).toEqual([name, decodeHTML(written)]);
+        expect([name, decodeCharacterReferences(written, true)]).toEqual([
+          name,
+          decodeHTMLAttribute(written),
+        ]);
+      }
+    }
   });
 });
