@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyBaseAddress } from '../../state/signedInUser';
 import { HtmlContent } from '../../ui/html/HtmlContent';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppTypography } from '../../ui/theme';
 
 /** The service's notes (server HTML) under the red "Ghi chú:" caption. */

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { renderBoxes } from './HtmlBoxes';
 import { PARAGRAPH_COLOR } from './layout/elementRules';
 import { firstBoxes, readBody, type ReadBody } from './readBody';

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../webAddress';
+import { isWebAddress } from '../../platform/webAddress';
 
 // An e-mail address: something, "@", a host; no spaces, quotes or angle brackets anywhere.
 const MAIL = /^mailto:[^\s"<>@]+@[^\s"<>@?]+(\?[^\s"<>]*)?$/i;
