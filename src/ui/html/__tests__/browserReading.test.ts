@@ -5,7 +5,7 @@ import type { Box } from '../layout/boxes';
 import { layoutHtml } from '../layout/layoutHtml';
 import type { HtmlNode } from '../parse/htmlNode';
 import { parseHtml } from '../parse/parseHtml';
-import { BODY_CORPUS } from './bodyCorpus';
+import { BODY_CORPUS } from '../../../testing/htmlBodies';
 
 // The reference: parse5, a complete implementation of the HTML standard's parser, reading each
 // body as a browser does when it is set as the inner HTML of a page's <body>.
@@ -86,7 +86,7 @@ describe('server HTML next to a browser’s reading', () => {
           markup(fromParse5(readFragment(body, html).childNodes ?? [])),
         );
       }),
-      { numRuns: 2000 },
+      { numRuns: 20000 },
     );
   });
 

@@ -45,6 +45,9 @@ export const TABLE_ONLY = set(
 /** Table tags that end an open cell or caption. */
 export const TABLE_PARTS = set('caption col colgroup tbody td tfoot th thead tr');
 
+/** Table tags that end a select inside a table (columns do not). */
+export const ENDS_SELECT_IN_TABLE = set('caption table tbody tfoot thead tr td th');
+
 export const TABLE_SECTIONS = set('tbody thead tfoot');
 export const CELLS = set('td th');
 /** Where text and stray tags inside a table are moved out in front of it. */

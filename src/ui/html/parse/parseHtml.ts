@@ -3,6 +3,7 @@ import {
   BUTTON_SCOPE,
   CELLS,
   CLOSES_PARAGRAPH,
+  ENDS_SELECT_IN_TABLE,
   FORMATTING,
   HEADINGS,
   IMPLIED_END,
@@ -476,6 +477,7 @@ class TreeBuilder {
     this.dropNewline = false;
     this.movedParents.clear();
     this.lastMade = undefined;
+    if (token.type === 'comment') return;
     if (token.type === 'text') {
       // The line break just after <pre> or <textarea> is part of the tag, not of the text.
       const text = afterPre && token.text.startsWith('\n') ? token.text.slice(1) : token.text;
@@ -486,6 +488,9 @@ class TreeBuilder {
       const name = token.name === 'image' ? 'img' : token.name;
       if (this.foreignRulesFor(name)) this.foreignStart(name, token.attributes, token.selfClosing);
       else this.start(name, token.attributes, token.selfClosing);
+    } else if (token.raw) {
+      const current = this.current();
+      if (isHtml(current) && current.name === token.name) this.pop();
     } else if (!isHtml(this.current())) this.foreignEnd(token.name);
     else this.end(token.name);
   }
@@ -515,10 +520,14 @@ class TreeBuilder {
         if (isSpaceOnly(text) && TABLE_HOLDERS.has(this.current().name))
           return this.insertText(text);
         return this.withFosterParenting(() => this.bodyText(text));
-      case 'colgroup':
-        if (isSpaceOnly(text)) return this.insertText(text);
+      case 'colgroup': {
+        // Spaces stay in the column group; what follows them ends it.
+        const spaces = /^[ \t\n\f\r]*/.exec(text)?.[0] ?? '';
+        if (spaces) this.insertText(spaces);
+        if (spaces.length === text.length) return;
         this.closeUntil('colgroup');
-        return this.text(text);
+        return this.text(text.slice(spaces.length));
+      }
       case 'select':
         return this.insertText(text);
       default:
@@ -835,7 +844,7 @@ class TreeBuilder {
       name === 'input' ||
       name === 'keygen' ||
       name === 'textarea' ||
-      (this.selectInTable() && (TABLE_PARTS.has(name) || name === 'table'))
+      (this.selectInTable() && ENDS_SELECT_IN_TABLE.has(name))
     ) {
       if (this.inScope('select', TABLE_SCOPE) === -1) return;
       this.closeUntil('select');
@@ -919,10 +928,7 @@ class TreeBuilder {
         this.closeUntil('colgroup');
         return this.end(name);
       case 'select':
-        if (
-          name === 'select' ||
-          (this.selectInTable() && (TABLE_PARTS.has(name) || name === 'table'))
-        ) {
+        if (name === 'select' || (this.selectInTable() && ENDS_SELECT_IN_TABLE.has(name))) {
           if (name !== 'select' && this.inScope(name, TABLE_SCOPE) === -1) return;
           this.closeUntil('select');
           if (name !== 'select') this.end(name);

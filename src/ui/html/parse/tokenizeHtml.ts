@@ -2,9 +2,12 @@ import { decodeCharacterReferences } from './characterReferences';
 
 export type HtmlToken =
   | { type: 'start'; name: string; attributes: Record<string, string>; selfClosing: boolean }
-  | { type: 'end'; name: string }
+  /** `raw`: the end of a raw-text element's content, which always closes that element. */
+  | { type: 'end'; name: string; raw?: boolean }
   /** `raw`: the content of a script, style, textarea or the like, which is never markup. */
-  | { type: 'text'; text: string; raw?: boolean };
+  | { type: 'text'; text: string; raw?: boolean }
+  /** A comment, doctype or processing instruction: nothing is drawn, but it parts what is around it. */
+  | { type: 'comment' };
 
 /** What reads the tokens: it also says whether the element just opened is SVG or MathML. */
 export interface TokenSink {
@@ -139,7 +142,7 @@ export function tokenizeHtml(input: string, sink: TokenSink): void {
         (after === undefined || after === '/' || after === '>' || isSpace(after))
       ) {
         text(from, close, decode, raw);
-        emit({ type: 'end', name });
+        emit({ type: 'end', name, raw: true });
         return pastClosingBracket(close);
       }
       close = html.indexOf('</', close + 2);
@@ -163,6 +166,7 @@ export function tokenizeHtml(input: string, sink: TokenSink): void {
   /** Reads the markup at `at` (a "<"); the index to go on from. */
   const readMarkup = (at: number): number => {
     const next = html[at + 1];
+    if (next === '!' || next === '?') emit({ type: 'comment' });
     if (next === '!') {
       if (html.startsWith('<!--', at)) return pastComment(at);
       // In SVG and MathML a CDATA section is text; in HTML it is a comment.
