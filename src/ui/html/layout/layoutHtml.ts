@@ -77,6 +77,31 @@ function foldText(parent: RunStyle, part: TextPart): RunStyle {
   return changed ? next : parent;
 }
 
+const NO_INLINE_STYLE: InlineStyle = Object.freeze({});
+
+// The text style a block's own rule gives it, once per parent style and rule: every paragraph
+// of a body shares one (a block's rule reads its parent's style only, never its attributes).
+const BLOCK_TEXT = new WeakMap<RunStyle, Map<ElementRule, RunStyle>>();
+
+function blockText(base: RunStyle, rule: ElementRule): RunStyle {
+  if (!rule.text) return base;
+  let byRule = BLOCK_TEXT.get(base);
+  if (!byRule) BLOCK_TEXT.set(base, (byRule = new Map()));
+  let text = byRule.get(rule);
+  if (!text) byRule.set(rule, (text = foldText(base, rule.text(base, {}))));
+  return text;
+}
+
+function unpainted(style: RunStyle): RunStyle {
+  const { backgroundColor: _painted, ...rest } = style;
+  return rest;
+}
+
+function isEmpty(style: object): boolean {
+  for (const _key in style) return false;
+  return true;
+}
+
 function hasSetting(part: object): boolean {
   for (const key in part) if ((part as Record<string, unknown>)[key] !== undefined) return true;
   return false;
@@ -252,25 +277,30 @@ function tableChildren(children: Box[]): Box[] {
 }
 
 function blockBox(element: HtmlElement, rule: ElementRule, context: Context): Box | null {
-  const own = parseInlineStyle(element.attributes.style);
+  const { attributes } = element;
+  const own = attributes.style === undefined ? NO_INLINE_STYLE : parseInlineStyle(attributes.style);
   // A block paints its own background; the text inside does not carry its parent's.
-  const { backgroundColor: _painted, ...inherited } = context.text;
-  const base = _painted === undefined ? context.text : inherited;
-  const text = foldText(base, { ...rule.text?.(base, element.attributes), ...textPart(own) });
+  const base = context.text.backgroundColor === undefined ? context.text : unpainted(context.text);
+  const text =
+    own === NO_INLINE_STYLE
+      ? blockText(base, rule)
+      : foldText(base, { ...rule.text?.(base, attributes), ...textPart(own) });
   const align =
     own.textAlign ?? cssTextAlign(element.attributes.align) ?? rule.align ?? context.align;
   const isList = rule.display === 'list';
   const inner: Context = {
-    ...context,
     text,
     align,
     pre: context.pre || rule.pre === true,
+    href: context.href,
     list: isList
       ? { ordered: element.name === 'ol', depth: context.listDepth, next: 1 }
       : rule.display === 'item'
         ? undefined
         : context.list,
     listDepth: isList ? context.listDepth + 1 : context.listDepth,
+    baseUrl: context.baseUrl,
+    budget: context.budget,
   };
   const flow = new Flow(context.budget, text, align, rule.header === true);
   for (const child of element.children) walk(child, inner, flow);
@@ -316,8 +346,7 @@ function blockBox(element: HtmlElement, rule: ElementRule, context: Context): Bo
   box.marginTop = margin;
   box.marginBottom = margin;
   // A plain block lets its first and last children's margins through, as in a browser.
-  const plain =
-    (box.display === 'block' || box.display === 'item') && Object.keys(box.style).length === 0;
+  const plain = (box.display === 'block' || box.display === 'item') && isEmpty(box.style);
   const first = children[0];
   const last = children[children.length - 1];
   // A plain paragraph is its text alone, one view fewer.
