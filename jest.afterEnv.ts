@@ -9,3 +9,15 @@ afterEach(() => {
     jest.requireMock('./src/platform/netInfo') as { deviceReportsOffline: jest.Mock }
   ).deviceReportsOffline.mockReturnValue(false);
 });
+
+// Each test is a run of its own: the session is not known yet and the sign-in form is blank.
+afterEach(() => {
+  jest
+    .requireActual<typeof import('./src/shell/sessionNavigation')>('./src/shell/sessionNavigation')
+    .startRun();
+  jest
+    .requireActual<typeof import('./src/account/logic/keptSignInName')>(
+      './src/account/logic/keptSignInName',
+    )
+    .keepSignInName('');
+});

@@ -14,6 +14,7 @@ import { AppStorage } from '../../server/AppStorage';
 import { replaceBaseURL } from '../../server/ApiClient';
 import { settings } from '../../platform/settings';
 import { useAppDispatch } from '../../shell/hooks';
+import { markSignedOut, sessionPhase, showSignedInApp } from '../../shell/sessionNavigation';
 import { resumeStoredSession } from '../../shell/storedSession';
 import { getUserInfo } from '../../state/profileSlice';
 import { showErrorAlert } from '../../ui/alerts';
@@ -22,9 +23,14 @@ import { t } from '../../ui/texts';
 import { Background } from '../../ui/widgets/Background';
 import { LoginFields } from '../components/LoginFields';
 import { LogoPage } from '../components/LogoPage';
-import { loginFormError, normalizeServerAddress, signInFailureText, type LoginForm } from '../loginValidation';
+import { keepSignInName, keptSignInName } from '../logic/keptSignInName';
+import {
+  loginFormError,
+  normalizeServerAddress,
+  signInFailureText,
+  type LoginForm,
+} from '../loginValidation';
 
-const DASHBOARD = 'Dashboard';
 const FORGOT_PASSWORD = 'ForgotPassword';
 const REGISTER = 'Register';
 
@@ -44,9 +50,14 @@ function showNotice(message: string): void {
 export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const [starting, setStarting] = useState(true);
-  const [form, setForm] = useState<LoginForm>(() => ({ address: storedAddress(), username: '', password: '' }));
-  const continued = useRef(false);
+  // The automatic continuation belongs to the start of a run: the form shown again after a
+  // sign-out does not run it.
+  const [starting, setStarting] = useState(() => sessionPhase() === 'starting');
+  const [form, setForm] = useState<LoginForm>(() => ({
+    address: storedAddress(),
+    username: keptSignInName(),
+    password: '',
+  }));
   const focused = useIsFocused();
   const [formShown, setFormShown] = useState(false);
 
@@ -56,13 +67,14 @@ export function LoginScreen() {
   };
 
   useEffect(() => {
-    if (continued.current) return;
-    continued.current = true;
+    if (!starting) return;
     void resumeStoredSession(dispatch).then((resumed) => {
       if (resumed) {
-        navigation.navigate(DASHBOARD);
+        showSignedInApp();
         void subscribeNotification();
+        return;
       }
+      markSignedOut();
       setStarting(false);
     });
     // Runs once, when the screen first shows.
@@ -100,13 +112,15 @@ export function LoginScreen() {
         await AppStorage.setToken(tokens?.token);
         await AppStorage.setRefreshToken(tokens?.refresh_token);
         hideLoading();
-        // The form stays under the session: after sign-out it must not sign anyone in with one press.
-        setForm((current) => ({ ...current, password: '' }));
+        // The dashboard replaces the form; after sign-out it shows the user name again, no password.
+        keepSignInName(form.username);
         enterApp();
-        navigation.navigate(DASHBOARD);
+        showSignedInApp();
       } else {
         hideLoading();
-        showNotice(typeof reply?.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('loginFailed'));
+        showNotice(
+          typeof reply?.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('loginFailed'),
+        );
       }
     } catch (failure) {
       console.log('error', failure);
@@ -124,7 +138,13 @@ export function LoginScreen() {
 
   return (
     <LogoPage
-      footer={<AppVersion buildDate={settings.BUILD_DATE} titleColor="white" statusTitle={APP_STATUS_TITLES} />}
+      footer={
+        <AppVersion
+          buildDate={settings.BUILD_DATE}
+          titleColor="white"
+          statusTitle={APP_STATUS_TITLES}
+        />
+      }
     >
       <LoginFields
         form={form}

@@ -16,5 +16,10 @@ it('keeps the launch screen, starts the push client, then hands the console to t
 
   startApp();
 
-  expect(order).toEqual(['splash', `push:${settings.ONESIGNAL_APP_ID}`, 'console', `host:${settings.logHost}`]);
+  expect(order).toEqual([
+    'splash',
+    `push:${settings.ONESIGNAL_APP_ID}`,
+    'console',
+    `host:${settings.logHost}`,
+  ]);
 });

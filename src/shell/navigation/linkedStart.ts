@@ -1,8 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { subscribeNotification } from '../../content/pushRegistration';
 import type { AppDispatch } from '../store';
 import { navigationRef } from '../navigationRef';
+import { markSignedIn, showSignInOnly } from '../sessionNavigation';
 import { resumeStoredSession } from '../storedSession';
 import { Routes } from './routes';
 
@@ -18,8 +17,9 @@ export async function continueLinkedStart(dispatch: AppDispatch): Promise<void> 
   if (!first || first === Routes.AuthenStack) return;
 
   if (await resumeStoredSession(dispatch)) {
+    markSignedIn();
     void subscribeNotification();
     return;
   }
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.AuthenStack }] }));
+  showSignInOnly();
 }
