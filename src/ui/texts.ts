@@ -232,6 +232,9 @@ const table = {
   serverNotReached: 'Không kết nối được tới máy chủ. Vui lòng thử lại sau',
   retry: 'Thử lại',
   listLoadFailed: 'Chưa tải được danh sách.',
+  profileLoading: 'Đang tải thông tin tài khoản…',
+  profileLoadFailed: 'Chưa tải được thông tin tài khoản, nên chưa mở được chức năng nào.',
+  noFunctionGranted: 'Tài khoản của bạn chưa được cấp chức năng nào. Vui lòng liên hệ ban quản lý tòa nhà để được cấp quyền sử dụng.',
   noSearchResult: 'Không có kết quả nào cho “{text}”',
 } as const;
 
