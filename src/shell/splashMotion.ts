@@ -26,11 +26,7 @@ export function useSplashMotion(): SplashMotion {
   }, [progress]);
   const [motion] = useState(() => ({
     cover: { opacity: progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [1, 0.8, 0] }) },
-    grow: {
-      transform: [
-        { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, SPLASH_GROWTH] }) },
-      ],
-    },
+    grow: { transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, SPLASH_GROWTH] }) }] },
   }));
   return motion;
 }

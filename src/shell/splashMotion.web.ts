@@ -16,11 +16,7 @@ function browserAnimation(keyframes: Record<string, object>): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  cover: browserAnimation({
-    '0%': { opacity: 1 },
-    '60%': { opacity: 0.8 },
-    '100%': { opacity: 0 },
-  }),
+  cover: browserAnimation({ '0%': { opacity: 1 }, '60%': { opacity: 0.8 }, '100%': { opacity: 0 } }),
   grow: browserAnimation({
     '0%': { transform: 'scale(1)' },
     '100%': { transform: `scale(${SPLASH_GROWTH})` },

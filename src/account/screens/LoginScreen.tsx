@@ -24,12 +24,7 @@ import { Background } from '../../ui/widgets/Background';
 import { LoginFields } from '../components/LoginFields';
 import { LogoPage } from '../components/LogoPage';
 import { keepSignInName, keptSignInName } from '../logic/keptSignInName';
-import {
-  loginFormError,
-  normalizeServerAddress,
-  signInFailureText,
-  type LoginForm,
-} from '../loginValidation';
+import { loginFormError, normalizeServerAddress, signInFailureText, type LoginForm } from '../loginValidation';
 
 const FORGOT_PASSWORD = 'ForgotPassword';
 const REGISTER = 'Register';
@@ -53,11 +48,8 @@ export function LoginScreen() {
   // The automatic continuation belongs to the start of a run: the form shown again after a
   // sign-out does not run it.
   const [starting, setStarting] = useState(() => sessionPhase() === 'starting');
-  const [form, setForm] = useState<LoginForm>(() => ({
-    address: storedAddress(),
-    username: keptSignInName(),
-    password: '',
-  }));
+  const [form, setForm] = useState<LoginForm>(() => ({ address: storedAddress(), username: keptSignInName(), password: '' }));
+  const continued = useRef(false);
   const focused = useIsFocused();
   const [formShown, setFormShown] = useState(false);
 
@@ -67,7 +59,8 @@ export function LoginScreen() {
   };
 
   useEffect(() => {
-    if (!starting) return;
+    if (!starting || continued.current) return;
+    continued.current = true;
     void resumeStoredSession(dispatch).then((resumed) => {
       if (resumed) {
         showSignedInApp();
@@ -118,9 +111,7 @@ export function LoginScreen() {
         showSignedInApp();
       } else {
         hideLoading();
-        showNotice(
-          typeof reply?.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('loginFailed'),
-        );
+        showNotice(typeof reply?.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('loginFailed'));
       }
     } catch (failure) {
       console.log('error', failure);
@@ -138,13 +129,7 @@ export function LoginScreen() {
 
   return (
     <LogoPage
-      footer={
-        <AppVersion
-          buildDate={settings.BUILD_DATE}
-          titleColor="white"
-          statusTitle={APP_STATUS_TITLES}
-        />
-      }
+      footer={<AppVersion buildDate={settings.BUILD_DATE} titleColor="white" statusTitle={APP_STATUS_TITLES} />}
     >
       <LoginFields
         form={form}

@@ -20,9 +20,7 @@ function renderHost() {
 describe('light-box', () => {
   it('shows pictures and videos full-screen from the given one, and closes', () => {
     renderHost();
-    act(() =>
-      openLightBox(['https://x.test/a.jpg', { uri: 'https://x.test/b.mp4', kind: 'video' }], 1),
-    );
+    act(() => openLightBox(['https://x.test/a.jpg', { uri: 'https://x.test/b.mp4', kind: 'video' }], 1));
     expect(screen.getByTestId('light-box')).toBeTruthy();
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(screen.getByTestId('video-player-controls')).toBeTruthy();

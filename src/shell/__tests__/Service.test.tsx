@@ -14,17 +14,9 @@ import {
 } from '../../ui/messages';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { Service } from '../Service';
-import {
-  ALERT_FADE_MS,
-  BANNER_ENTER_MS,
-  BANNER_LEAVE_MS,
-  BANNER_SHOW_MS,
-} from '../messages/messageCenter';
+import { ALERT_FADE_MS, BANNER_ENTER_MS, BANNER_LEAVE_MS, BANNER_SHOW_MS } from '../messages/messageCenter';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 function renderHost() {
   return render(

@@ -1,3 +1,4 @@
+
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
@@ -14,11 +15,7 @@ const TABLE: [string, string[], string[]][] = [
   ['survey', ['Survey'], []],
   ['surveyDetail/:id', ['SurveyDetail'], ['id']],
   ['registerAccountInputScreen', ['RegisterAccountInputScreen'], []],
-  [
-    'registerAccountInputDetail/:id/:registration_type',
-    ['RegisterAccountInputDetail'],
-    ['id', 'registration_type'],
-  ],
+  ['registerAccountInputDetail/:id/:registration_type', ['RegisterAccountInputDetail'], ['id', 'registration_type']],
   ['bottomBar/tab1/news', ['BottomBar', 'Tab1', 'News'], []],
   ['bottomBar/tab1/newsDetail/:id', ['BottomBar', 'Tab1', 'NewsDetail'], ['id']],
   ['bottomBar/tab2/notification', ['BottomBar', 'Tab2', 'Notification'], []],
@@ -31,12 +28,9 @@ const TABLE: [string, string[], string[]][] = [
   ['bottomBar/tab5/serviceDetail', ['BottomBar', 'Tab5', 'AddOrDetailRegisterService'], []],
   ['bottomBar/tab5/serviceDetail/:id', ['BottomBar', 'Tab5', 'AddOrDetailRegisterService'], ['id']],
 ];
-const OPENINGS = new Set(
-  TABLE.map(([, chain, params]) => `${chain.join('>')} ${params.join(',')}`),
-);
+const OPENINGS = new Set(TABLE.map(([, chain, params]) => `${chain.join('>')} ${params.join(',')}`));
 // Sent as it was (decoded), never empty, padded, cut by a fragment or query, or holding a control character.
-const WELL_FORMED =
-  /^[^\s#?\u0000-\u001f\u007f]([^#?\u0000-\u001f\u007f]{0,62}[^\s#?\u0000-\u001f\u007f])?$/;
+const WELL_FORMED = /^[^\s#?\u0000-\u001f\u007f]([^#?\u0000-\u001f\u007f]{0,62}[^\s#?\u0000-\u001f\u007f])?$/;
 
 /** The focused chain with the focused route's params, and every params object in the tree. */
 function opened(state: AnyState) {
@@ -46,8 +40,7 @@ function opened(state: AnyState) {
   let current: AnyState | undefined = state;
   while (current) {
     for (const route of current.routes) if (route.params) allParams.push(route.params);
-    const route: AnyState['routes'][number] =
-      current.routes[current.index ?? current.routes.length - 1];
+    const route: AnyState['routes'][number] = current.routes[current.index ?? current.routes.length - 1];
     chain.push(route.name);
     params = (route.params ?? {}) as Record<string, unknown>;
     current = route.state as AnyState | undefined;
@@ -56,22 +49,7 @@ function opened(state: AnyState) {
 }
 
 const idPiece = fc.oneof(
-  fc.constantFrom(
-    '42',
-    '7',
-    'registration.asset',
-    'a-b_c',
-    '',
-    '.',
-    '..',
-    '#x',
-    '%23x',
-    '%E0%A4%A',
-    '%2F',
-    ' 1',
-    '1 ',
-    '%20',
-  ),
+  fc.constantFrom('42', '7', 'registration.asset', 'a-b_c', '', '.', '..', '#x', '%23x', '%E0%A4%A', '%2F', ' 1', '1 ', '%20'),
   fc.string({ maxLength: 6 }),
   fc.string({ unit: 'binary', maxLength: 4 }),
 );
@@ -82,47 +60,16 @@ const fromTable = fc
 
 const noise = fc.oneof(
   fc.constant(''),
-  fc.constantFrom(
-    '#',
-    '#frag',
-    '?id=9',
-    '?item=%7B%7D',
-    '/',
-    '//',
-    '/extra',
-    '%',
-    '?',
-    '#/x/1',
-    '\u0000',
-  ),
+  fc.constantFrom('#', '#frag', '?id=9', '?item=%7B%7D', '/', '//', '/extra', '%', '?', '#/x/1', '\u0000'),
   fc.string({ maxLength: 4 }),
 );
 
 const fuzzedPath = fc.oneof(
-  fc
-    .tuple(fc.constantFrom('', '/', '//'), fromTable, noise)
-    .map(([head, body, tail]) => head + body + tail),
+  fc.tuple(fc.constantFrom('', '/', '//'), fromTable, noise).map(([head, body, tail]) => head + body + tail),
   fc.string({ maxLength: 40 }),
-  fc
-    .array(
-      fc.oneof(
-        fc.constantFrom(
-          'bottomBar',
-          'tab1',
-          'tab3',
-          'tab4',
-          'news',
-          'newsDetail',
-          'supportDetail',
-          'home',
-        ),
-        idPiece,
-      ),
-      {
-        maxLength: 5,
-      },
-    )
-    .map((parts) => parts.join('/')),
+  fc.array(fc.oneof(fc.constantFrom('bottomBar', 'tab1', 'tab3', 'tab4', 'news', 'newsDetail', 'supportDetail', 'home'), idPiece), {
+    maxLength: 5,
+  }).map((parts) => parts.join('/')),
 );
 
 it('opens only what the path table holds, with well-formed ids, for 10,000 fuzzed links', () => {
@@ -149,10 +96,7 @@ it.each([
   ['bottomBar/tab1/newsDetail/7#x', { id: '7' }],
   ['bottomBar/tab1/newsDetail/#x', undefined],
   ['surveyDetail/7?id=8', { id: '7' }],
-  [
-    'registerAccountInputDetail/12/registration.asset#top',
-    { id: '12', registration_type: 'registration.asset' },
-  ],
+  ['registerAccountInputDetail/12/registration.asset#top', { id: '12', registration_type: 'registration.asset' }],
   ['bottomBar/tab4/supportProcess/A%207%2F2', { id: 'A 7/2' }],
   ['bottomBar/tab1/newsDetail/%23x', undefined],
   ['bottomBar/tab1/newsDetail/%201', undefined],

@@ -9,8 +9,7 @@ import {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const shownBanner = (center: ReturnType<typeof createMessageCenter>) =>
-  center.getState().banners[0]?.title;
+const shownBanner = (center: ReturnType<typeof createMessageCenter>) => center.getState().banners[0]?.title;
 
 describe('banner queue', () => {
   it('shows banners one at a time, each 3000 ms after it has fully appeared', () => {
@@ -40,10 +39,7 @@ describe('banner queue', () => {
     center.showBanner({ title: '', message: '' });
     expect(center.getState().banners).toEqual([]);
     center.showBanner({ message: 'only a message' });
-    expect(center.getState().banners[0]).toMatchObject({
-      type: 'success',
-      message: 'only a message',
-    });
+    expect(center.getState().banners[0]).toMatchObject({ type: 'success', message: 'only a message' });
   });
 
   it('lets a swipe send the shown banner away early, then shows the next', () => {
@@ -99,47 +95,45 @@ describe('alerts', () => {
 type Center = ReturnType<typeof createMessageCenter>;
 
 describe('the back button', () => {
-  it.each<{ name: string; setUp: (c: Center) => void; taken: boolean; after: (c: Center) => void }>(
-    [
-      { name: 'nothing shown', setUp: () => {}, taken: false, after: () => {} },
-      {
-        name: 'an alert, which stays',
-        setUp: (c) => c.showAlert({ title: 'a' }),
-        taken: true,
-        after: (c) => expect(c.getState().alerts).toHaveLength(1),
+  it.each<{ name: string; setUp: (c: Center) => void; taken: boolean; after: (c: Center) => void }>([
+    { name: 'nothing shown', setUp: () => {}, taken: false, after: () => {} },
+    {
+      name: 'an alert, which stays',
+      setUp: (c) => c.showAlert({ title: 'a' }),
+      taken: true,
+      after: (c) => expect(c.getState().alerts).toHaveLength(1),
+    },
+    {
+      name: 'the loading overlay, which stays',
+      setUp: (c) => c.showLoading(),
+      taken: true,
+      after: (c) => expect(c.getState().loading).toBe(true),
+    },
+    {
+      name: 'an action sheet, which is cancelled',
+      setUp: (c) => c.showActionSheet({ options: [{ text: 'x', onPress: () => fail('ran') }] }),
+      taken: true,
+      after: (c) => expect(c.getState().actionSheet).toBeNull(),
+    },
+    {
+      name: 'a sheet above an alert: the sheet is cancelled, the alert stays',
+      setUp: (c) => {
+        c.showAlert({ title: 'a' });
+        c.showActionSheet({ options: [], zIndex: 1000 });
       },
-      {
-        name: 'the loading overlay, which stays',
-        setUp: (c) => c.showLoading(),
-        taken: true,
-        after: (c) => expect(c.getState().loading).toBe(true),
+      taken: true,
+      after: (c) => {
+        expect(c.getState().actionSheet).toBeNull();
+        expect(c.getState().alerts).toHaveLength(1);
       },
-      {
-        name: 'an action sheet, which is cancelled',
-        setUp: (c) => c.showActionSheet({ options: [{ text: 'x', onPress: () => fail('ran') }] }),
-        taken: true,
-        after: (c) => expect(c.getState().actionSheet).toBeNull(),
-      },
-      {
-        name: 'a sheet above an alert: the sheet is cancelled, the alert stays',
-        setUp: (c) => {
-          c.showAlert({ title: 'a' });
-          c.showActionSheet({ options: [], zIndex: 1000 });
-        },
-        taken: true,
-        after: (c) => {
-          expect(c.getState().actionSheet).toBeNull();
-          expect(c.getState().alerts).toHaveLength(1);
-        },
-      },
-      {
-        name: 'a bottom sheet, which is hidden',
-        setUp: (c) => c.showBottomSheet({ body: null }),
-        taken: true,
-        after: (c) => expect(c.getState().bottomSheet).toBeNull(),
-      },
-    ],
-  )('with $name', ({ setUp, taken, after }) => {
+    },
+    {
+      name: 'a bottom sheet, which is hidden',
+      setUp: (c) => c.showBottomSheet({ body: null }),
+      taken: true,
+      after: (c) => expect(c.getState().bottomSheet).toBeNull(),
+    },
+  ])('with $name', ({ setUp, taken, after }) => {
     const center = createMessageCenter();
     setUp(center);
     expect(center.handleBack()).toBe(taken);

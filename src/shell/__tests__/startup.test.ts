@@ -16,10 +16,5 @@ it('keeps the launch screen, starts the push client, then hands the console to t
 
   startApp();
 
-  expect(order).toEqual([
-    'splash',
-    `push:${settings.ONESIGNAL_APP_ID}`,
-    'console',
-    `host:${settings.logHost}`,
-  ]);
+  expect(order).toEqual(['splash', `push:${settings.ONESIGNAL_APP_ID}`, 'console', `host:${settings.logHost}`]);
 });

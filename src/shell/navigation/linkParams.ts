@@ -7,12 +7,10 @@
 export const MAX_LINK_PARAM_LENGTH = 64;
 
 export function isWellFormedLinkParam(value: unknown): value is string {
-  if (typeof value !== 'string' || value === '' || value.length > MAX_LINK_PARAM_LENGTH)
-    return false;
+  if (typeof value !== 'string' || value === '' || value.length > MAX_LINK_PARAM_LENGTH) return false;
   if (value.trim() !== value) return false;
   return ![...value].some(
-    (char) =>
-      char === '#' || char === '?' || char < ' ' || char === '\u007f' || isLoneSurrogate(char),
+    (char) => char === '#' || char === '?' || char < ' ' || char === '\u007f' || isLoneSurrogate(char),
   );
 }
 

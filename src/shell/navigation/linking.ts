@@ -53,10 +53,7 @@ export const linkConfig = {
 type RouteLike = { params?: object; state?: { routes: RouteLike[] } };
 
 /** The route tree with only the params `keep` accepts; a route left with none has none. */
-function filterParams<T extends RouteLike>(
-  route: T,
-  keep: (key: string, value: unknown) => boolean,
-): T {
+function filterParams<T extends RouteLike>(route: T, keep: (key: string, value: unknown) => boolean): T {
   const params = route.params
     ? Object.fromEntries(Object.entries(route.params).filter(([key, value]) => keep(key, value)))
     : undefined;
@@ -132,10 +129,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     // The sign-in stack has no link of its own: it lives at the root address.
     if (focused?.name === 'AuthenStack') return '/';
     return defaultPathFromState(
-      {
-        ...state,
-        routes: state.routes.map((route) => filterParams(route, isNotRecord)),
-      } as typeof state,
+      { ...state, routes: state.routes.map((route) => filterParams(route, isNotRecord)) } as typeof state,
       options,
     );
   },

@@ -11,11 +11,7 @@ export function navigateGoesBack<State extends NavigationState, Action extends N
     getStateForAction(state, action, options) {
       const payload = action.payload as { pop?: boolean } | undefined;
       if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
-        return original.getStateForAction(
-          state,
-          { ...action, payload: { ...payload, pop: true } },
-          options,
-        );
+        return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
       }
       return original.getStateForAction(state, action, options);
     },
