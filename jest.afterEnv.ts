@@ -13,7 +13,7 @@ afterEach(() => {
 // Each test is a run of its own: the session is not known yet and the sign-in form is blank.
 afterEach(() => {
   jest
-    .requireActual<typeof import('./src/shell/sessionNavigation')>('./src/shell/sessionNavigation')
+    .requireActual<typeof import('./src/navigation/sessionNavigation')>('./src/navigation/sessionNavigation')
     .startRun();
   jest
     .requireActual<typeof import('./src/account/logic/keptSignInName')>(

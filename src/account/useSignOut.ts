@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import { showSignInOnly } from '../shell/sessionNavigation';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { showSignInOnly } from '../navigation/sessionNavigation';
 import { selectDraftOwner } from '../state/drafts';
 import { signOut } from './signOut';
 

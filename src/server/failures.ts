@@ -1,5 +1,5 @@
 import { deviceReportsOffline } from '../platform/netInfo';
-import { t } from '../ui/texts';
+import { t } from '../texts/texts';
 import { INTERNET_ERROR_CODE, type ClientFailure } from './types';
 
 // The failure records a call can end with when no usable reply arrives.

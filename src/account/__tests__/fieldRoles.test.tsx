@@ -2,7 +2,7 @@ import React from 'react';
 import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t, type TextKey } from '../../ui/texts';
+import { t, type TextKey } from '../../texts/texts';
 import { LoginFields } from '../components/LoginFields';
 import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
 import { ForgotPassword } from '../screens/ForgotPassword';

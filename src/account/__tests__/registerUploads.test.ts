@@ -1,6 +1,6 @@
 import type { PickedFile, ServerReply } from '../../server/types';
 import { noNetwork } from '../../testing/loaderTesting';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { uploadRegisterFiles } from '../logic/registerUploads';
 
 const avatar: PickedFile = { uri: 'blob:avatar', type: 'image/png', fileName: 'me.png' };

@@ -11,7 +11,7 @@ import {
 
 import { MaterialIcon } from '../../platform/materialIcon';
 import { fieldRole } from '../fieldRoles';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppDimension } from '../theme';
 import { fieldLook, fieldStyles } from './TextField';
 
