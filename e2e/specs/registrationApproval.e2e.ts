@@ -64,9 +64,10 @@ describe('registrations: approval, documents, period and history', () => {
     await registrationRow(page, MEETING_ROOM).waitFor();
     await screenshot(page, 'registrations-approver-list');
 
-    // A search without hits: the portal notice and the approver's empty text.
+    // A search without hits says so with the text searched, not the portal notice.
     await field(page, 'search').fill('không có đăng ký này');
-    await text(page, t('emptyRegisterAccountInput')).waitFor();
+    await text(page, t('noSearchResult').replace('{text}', 'không có đăng ký này')).waitFor();
+    assert.equal(await text(page, t('emptyRegisterAccountInput')).count(), 0);
     await screenshot(page, 'registrations-approver-empty');
 
     await field(page, 'search').fill('bàn ghế');
