@@ -202,6 +202,8 @@ describe('profile, password change and sign-out', () => {
       if (page.url() === 'about:blank') return false;
       await field(page, 'password').waitFor();
       assert.deepEqual(await signedInLeft(), [], `after ${step}`);
+      // The address bar shows the sign-in form's address, not the refused entry's.
+      await waitForPath(page, '/');
       return true;
     };
     let backs = 0;

@@ -1,10 +1,8 @@
-import type {
-  NavigationAction,
-  NavigationState,
-  PartialState,
-  Router,
-} from '@react-navigation/native';
+import type { NavigationAction, NavigationState, PartialState, Router } from '@react-navigation/native';
 
+import { showInAddressBar } from '../../platform/addressBar';
+import { linking } from '../../navigation/linking';
+import { navigationRef } from '../../navigation/navigationRef';
 import { sessionPhase, type SessionPhase } from '../../navigation/sessionNavigation';
 import { Routes } from '../../navigation/routes';
 
@@ -16,6 +14,16 @@ export function rootRoutesAllowed(routes: RootRoutes, phase: SessionPhase): bool
   if (phase === 'signedOut') return routes.every(signIn);
   if (phase === 'signedIn') return !routes.some(signIn);
   return true;
+}
+
+// A refused history entry (Back, Forward) has already put its address in the browser's bar:
+// once the refusal is done, the bar shows the address of the screen that stayed.
+function showAddressOfShownScreen(): void {
+  queueMicrotask(() => {
+    const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const path = root && linking.getPathFromState?.(root, linking.config);
+    if (path) showInAddressBar(path.split('?')[0]);
+  });
 }
 
 /**
@@ -31,7 +39,9 @@ export function sessionGuard<State extends NavigationState, Action extends Navig
     getStateForAction(state, action, options) {
       const next = original.getStateForAction(state, action, options);
       if (!next || next === state) return next;
-      return rootRoutesAllowed(next.routes, sessionPhase()) ? next : state;
+      if (rootRoutesAllowed(next.routes, sessionPhase())) return next;
+      showAddressOfShownScreen();
+      return state;
     },
   };
 }
