@@ -75,15 +75,18 @@ export interface ServiceRegisterState extends PagedState<ServiceRegistration> {
 
 export interface ServiceState {
   services: ListState<UtilityService>;
+  /** The last catalogue load got no list (a failure or a refusal): the form offers a retry. */
+  servicesFailed?: boolean;
   serviceRegister: ServiceRegisterState;
 }
 
 const initialState: ServiceState = {
   services: initialList<UtilityService>(),
+  servicesFailed: false,
   serviceRegister: { ...initialPaged<ServiceRegistration>(), data_type: '0' },
 };
 
-/** The catalogue; it is empty while it reloads. */
+/** The catalogue; it is empty while it reloads. A refusal succeeds without a payload. */
 export const getServices = createServerLoader(
   'service/getServices',
   () => ApiService.getServices<UtilityService>(),
@@ -109,6 +112,16 @@ export const serviceSlice = createSlice({
   extraReducers: (builder) => {
     addListLoaderCases(builder, getServices, (state) => state.services, { clearOnStart: true });
     addPageLoaderCases(builder, getServiceRegister, (state) => state.serviceRegister);
+    builder
+      .addMatcher(getServices.pending.match, (state) => {
+        state.servicesFailed = false;
+      })
+      .addMatcher(getServices.fulfilled.match, (state, action) => {
+        state.servicesFailed = action.payload === undefined;
+      })
+      .addMatcher(getServices.rejected.match, (state) => {
+        state.servicesFailed = true;
+      });
   },
 });
 

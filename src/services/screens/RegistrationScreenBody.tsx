@@ -15,10 +15,12 @@ import { hideLoading, showActionSheet, showAlert, showLoading } from '../../ui/m
 import { t } from '../../ui/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
 import { KeyBoardScroll } from '../../ui/widgets';
+import { CatalogueStatus } from '../components/CatalogueStatus';
 import { RegistrationForm } from '../components/RegistrationForm';
 import { SelectServiceType } from '../components/SelectServiceType';
 import {
   applyService,
+  catalogueView,
   chosenService,
   enableRegisterButton,
   getProperties,
@@ -53,6 +55,8 @@ export function RegistrationScreenBody({ initial }: { initial: ServiceRegistrati
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const catalogue = useAppSelector((state) => state.service.services.entities);
+  const catalogueLoading = useAppSelector((state) => state.service.services.loading);
+  const catalogueFailed = useAppSelector((state) => state.service.servicesFailed);
   const dataType = useAppSelector((state) => state.service.serviceRegister.data_type);
   const [copy, setCopy] = useState<ServiceRegistration>(initial);
   const [picked, setPicked] = useState<PickedFiles>({});
@@ -64,6 +68,8 @@ export function RegistrationScreenBody({ initial }: { initial: ServiceRegistrati
   useEffect(() => {
     void dispatch(getServices());
   }, [dispatch]);
+  const reloadCatalogue = () => void dispatch(getServices());
+  const catalogueShown = catalogueView(catalogue, catalogueLoading, catalogueFailed === true);
 
   const service = chosenService(catalogue, copy);
   const offered = getProperties(service);
@@ -212,12 +218,18 @@ export function RegistrationScreenBody({ initial }: { initial: ServiceRegistrati
     <UploadProgressScope shares={progress.shares}>
       <KeyBoardScroll contentContainerStyle={styles.scroll}>
         {copy.utility_service_id === undefined || copy.utility_service_id === null ? (
-          <SelectServiceType services={catalogue} onSelectServiceType={chooseService} />
+          catalogueShown ? (
+            <CatalogueStatus view={catalogueShown} onRetry={reloadCatalogue} />
+          ) : (
+            <SelectServiceType services={catalogue} onSelectServiceType={chooseService} />
+          )
         ) : (
           <RegistrationForm
             copy={copy}
             service={service}
             offered={offered}
+            catalogue={catalogueShown}
+            onRetryCatalogue={reloadCatalogue}
             needsImage={needs.image}
             needsStatement={needs.paymentOrder}
             editable={editable}
