@@ -75,14 +75,13 @@ export interface ServiceRegisterState extends PagedState<ServiceRegistration> {
 
 export interface ServiceState {
   services: ListState<UtilityService>;
-  /** The last catalogue load got no list (a failure or a refusal): the form offers a retry. */
+  /** The last catalogue load got no list (a failure or a refusal): the form offers a retry. Absent before the first load. */
   servicesFailed?: boolean;
   serviceRegister: ServiceRegisterState;
 }
 
 const initialState: ServiceState = {
   services: initialList<UtilityService>(),
-  servicesFailed: false,
   serviceRegister: { ...initialPaged<ServiceRegistration>(), data_type: '0' },
 };
 

@@ -34,7 +34,11 @@ export function AddOrEditSupport(): React.JSX.Element {
       <View style={styles.screen}>
         <AppBar title="-" />
         <View style={AppStyle.body}>
-          <RecordPending loading={chosen.status === 'loading'} />
+          <RecordPending
+            loading={chosen.status === 'loading'}
+            failed={chosen.status === 'failed' ? chosen.message : undefined}
+            onRetry={chosen.status === 'failed' ? chosen.retry : undefined}
+          />
         </View>
       </View>
     );

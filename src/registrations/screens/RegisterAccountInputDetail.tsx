@@ -80,7 +80,11 @@ export function RegisterAccountInputDetail(): React.JSX.Element {
             <RegisterItemHistory item={lookup.record} />
           </KeyBoardScroll>
         ) : (
-          <RecordPending loading={lookup.status === 'loading'} />
+          <RecordPending
+            loading={lookup.status === 'loading'}
+            failed={lookup.status === 'failed' ? lookup.message : undefined}
+            onRetry={lookup.status === 'failed' ? lookup.retry : undefined}
+          />
         )}
       </View>
     </View>
