@@ -12,6 +12,8 @@ import {
 import {
   addPageLoaderCases,
   initialPaged,
+  wireQuery,
+  type BackgroundLoad,
   type DataType,
   type PagedState,
 } from '../state/pagedSection';
@@ -29,10 +31,10 @@ export interface TicketState extends PagedState<TicketRecord> {
 
 const initialState: TicketState = { ...initialPaged<TicketRecord>(1), data_type: '0' };
 
-/** One page of requests; the query goes to the server unchanged. */
+/** One page of requests; the query goes to the server unchanged (but for the background flag). */
 export const getTickets = createServerLoader(
   'ticket/getTickets',
-  (query: TicketQuery) => ApiService.getTicket<TicketRecord>(query),
+  (query: TicketQuery & BackgroundLoad) => ApiService.getTicket<TicketRecord>(wireQuery(query)),
   listLoadReports,
 );
 

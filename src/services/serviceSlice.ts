@@ -7,6 +7,8 @@ import { addListLoaderCases, initialList, type ListState } from '../state/listSe
 import {
   addPageLoaderCases,
   initialPaged,
+  wireQuery,
+  type BackgroundLoad,
   type DataType,
   type PagedState,
 } from '../state/pagedSection';
@@ -95,7 +97,8 @@ export const getServices = createServerLoader(
 /** One page of service registrations. A refusal fails the load; a failure shows its text. */
 export const getServiceRegister = createServerLoader(
   'service/getServiceRegister',
-  (query: ListQuery) => ApiService.getServicesRegister<ServiceRegistration>(query),
+  (query: ListQuery & BackgroundLoad) =>
+    ApiService.getServicesRegister<ServiceRegistration>(wireQuery(query)),
   { refused: showRefusalBanner, refusalFails: true, failed: showFailureBanner },
 );
 

@@ -6,8 +6,10 @@ import { pickPhotos } from '../../platform/imagePicker';
 import { ApiService } from '../../server/ApiService';
 import { uploadFailedMessage } from '../../server/uploadFiles';
 import type { PickedFile } from '../../server/types';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/hooks';
 import { selectDraftOwner } from '../../state/drafts';
+import { pagesAfterAction } from '../../state/pagedSection';
+import { sameId } from '../../state/wireData';
 import { useDraft } from '../../state/useDraft';
 import { AlertContentWithTextInput, askToProceed, showErrorAlert } from '../../ui/alerts';
 import { openLightBox } from '../../ui/lightBox';
@@ -54,6 +56,7 @@ const pickOnePhoto = async (): Promise<PickedFile | undefined> => (await pickPho
 export function RegistrationScreenBody({ initial }: { initial: ServiceRegistration }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const catalogue = useAppSelector((state) => state.service.services.entities);
   const catalogueLoading = useAppSelector((state) => state.service.services.loading);
   const catalogueFailed = useAppSelector((state) => state.service.servicesFailed);
@@ -109,11 +112,20 @@ export function RegistrationScreenBody({ initial }: { initial: ServiceRegistrati
     });
   };
 
+  // The list reloads in the background: it stays where the user left it, with the changed
+  // registration in place (a new one at the top).
   const finish = () => {
     kept.clear();
-    void dispatch(
-      getServiceRegister({ page_idx: 1, page_size: SERVICE_PAGE_SIZE, data_type: dataType }),
+    const pages = pagesAfterAction(
+      store.getState().service.serviceRegister.entities,
+      (row) => copy.id !== undefined && sameId(row.id, copy.id),
+      SERVICE_PAGE_SIZE,
     );
+    for (const page of pages) {
+      void dispatch(
+        getServiceRegister({ page_idx: page, page_size: SERVICE_PAGE_SIZE, data_type: dataType, background: true }),
+      );
+    }
     if (navigation.canGoBack()) navigation.goBack();
   };
 
