@@ -7,6 +7,8 @@ import { idText, isRecord, pageNumber, recordsOf } from './wireData';
 /** The view switch of the helpdesk, registration and service lists: "0" own items, "1" items to process. */
 export type DataType = '0' | '1';
 
+export const otherView = (view: DataType): DataType => (view === '1' ? '0' : '1');
+
 /** A paged list as a section (or part of one) holds it. */
 export interface PagedState<T> {
   entities: T[];

@@ -87,3 +87,24 @@ export async function searchPages<T>(search: PageSearch<T>): Promise<SearchOutco
   }
   return { status: 'missing' };
 }
+
+/**
+ * Runs `searchIn` for each view in turn (the view shown first) until one finds the record; the
+ * outcome says in which. A link opened in a fresh page starts in the own view, while the record
+ * may be one the user approves. Not found in any: missing when some view answered, else the
+ * first failure.
+ */
+export async function searchEachView<T, V>(
+  views: readonly V[],
+  searchIn: (view: V) => Promise<SearchOutcome<T>>,
+): Promise<SearchOutcome<T> & { view?: V }> {
+  let failure: SearchOutcome<T> | undefined;
+  let answered = false;
+  for (const view of views) {
+    const outcome = await searchIn(view);
+    if (outcome.status === 'found') return { ...outcome, view };
+    if (outcome.status === 'missing') answered = true;
+    else failure ??= outcome;
+  }
+  return answered || !failure ? { status: 'missing' } : failure;
+}

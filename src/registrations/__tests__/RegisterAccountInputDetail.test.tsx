@@ -123,10 +123,13 @@ describe('RegisterAccountInputDetail: what it offers', () => {
     show([], { page: 0, view: '1' });
     expect(screen.getByLabelText(t('loadingData'))).toBeTruthy();
     expect(await screen.findByText(t('recordNotFound'))).toBeTruthy();
-    // The list's first page, then the search of the server's pages, which ends at the empty one.
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(load).toHaveBeenNthCalledWith(1, { page_idx: 1, page_size: 10, data_type: '1' });
-    expect(load).toHaveBeenNthCalledWith(2, { page_idx: 1, page_size: 10, data_type: '1' });
+    // The list's first page, then the search of the server's pages (each ends at an empty one):
+    // the view shown, then the other one, where a link opened in a fresh page may belong.
+    expect(load.mock.calls.map(([query]) => query)).toEqual([
+      { page_idx: 1, page_size: 10, data_type: '1' },
+      { page_idx: 1, page_size: 10, data_type: '1' },
+      { page_idx: 1, page_size: 10, data_type: '0' },
+    ]);
   });
 
   it('finds a registration older than the loaded pages by reading the further pages', async () => {
@@ -141,8 +144,24 @@ describe('RegisterAccountInputDetail: what it offers', () => {
     expect(load).toHaveBeenLastCalledWith({ page_idx: 2, page_size: 10, data_type: '1' });
   });
 
+  it('finds a linked registration in the other view and switches to it', async () => {
+    const load = jest.spyOn(ApiService, 'getRegistration').mockImplementation((async (query: { data_type: string }) => ({
+      errCode: 0,
+      errMsg: '',
+      result: { page_idx: 1, data: query.data_type === '1' ? [registration()] : [] },
+    })) as never);
+    const view = show([], { view: '0' });
+    expect(await screen.findByText('Chuyển vào 20 bộ bàn ghế')).toBeTruthy();
+    await waitFor(() => expect(view.store.getState().registration.data_type).toBe('1'));
+    expect(await screen.findByText(caps('notConfirm'))).toBeTruthy();
+    expect(load).toHaveBeenCalledWith({ page_idx: 1, page_size: 10, data_type: '0' });
+  });
+
   it('says why when the search gets no answer, and finds the registration on "Thử lại"', async () => {
-    const load = jest.spyOn(ApiService, 'getRegistration').mockRejectedValueOnce(INTERNET as never);
+    const load = jest
+      .spyOn(ApiService, 'getRegistration')
+      .mockRejectedValueOnce(INTERNET as never)
+      .mockRejectedValueOnce(INTERNET as never);
     load.mockResolvedValue({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [registration()] } } as never);
     show([]);
     expect(await screen.findByText(t('internetError'))).toBeTruthy();

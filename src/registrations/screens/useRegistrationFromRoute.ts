@@ -3,12 +3,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { ApiService } from '../../server/ApiService';
-import { lookUpRecord, searchPages, type RecordLookup } from '../../state/recordLookup';
+import { otherView, type DataType } from '../../state/pagedSection';
+import { lookUpRecord, searchEachView, searchPages, type RecordLookup } from '../../state/recordLookup';
 import { useRecordSearch } from '../../state/useRecordSearch';
 import { idText } from '../../state/wireData';
 import { registrationQuery } from '../logic/registrationRules';
 import {
   getRegistration,
+  registrationChangeDataType,
   REGISTRATION_PAGE_SIZE,
   selectRegistrationFilter,
   type Registration,
@@ -70,21 +72,34 @@ export function useRegistrationFromRoute():
     lookup.status === 'missing' && !neverLoaded && wanted !== undefined
       ? `${dataType}:${wanted}:${String(params.registration_type)}`
       : undefined;
-  const { search, retry } = useRecordSearch<Registration>(searchKey, () =>
-    searchPages({
-      fetchPage: (pageIdx) =>
-        ApiService.getRegistration<Registration>(registrationQuery(pageIdx, dataType)),
-      id: wanted,
-      idOf: (row) => row.id,
-      accepts: (row) => row.registration_type === params.registration_type,
-      pageSize: REGISTRATION_PAGE_SIZE,
-      maxPages: SEARCH_MAX_PAGES,
-    }),
-  );
+  const { search, retry } = useRecordSearch<Registration & { view?: DataType }>(searchKey, async () => {
+    const outcome = await searchEachView([dataType, otherView(dataType)], (view) =>
+      searchPages({
+        fetchPage: (pageIdx) =>
+          ApiService.getRegistration<Registration>(registrationQuery(pageIdx, view)),
+        id: wanted,
+        idOf: (row) => row.id,
+        accepts: (row) => row.registration_type === params.registration_type,
+        pageSize: REGISTRATION_PAGE_SIZE,
+        maxPages: SEARCH_MAX_PAGES,
+      }),
+    );
+    return outcome.status === 'found' ? { status: 'found', record: { ...outcome.record, view: outcome.view } } : outcome;
+  });
+  // Found in the other view (a link opened in a fresh page starts in the own view): the screen
+  // and the list beneath it switch to that view, as a push does.
+  const foundIn = search?.status === 'found' ? search.record.view : undefined;
+  useEffect(() => {
+    if (foundIn !== undefined && foundIn !== dataType) dispatch(registrationChangeDataType(foundIn));
+  }, [foundIn, dataType, dispatch]);
 
   if (neverLoaded) return { status: 'loading' };
   if (lookup.status !== 'missing' || !search) return lookup;
   if (search.status === 'searching') return { status: 'loading' };
   if (search.status === 'failed') return { ...search, retry };
+  if (search.status === 'found') {
+    const { view: _view, ...record } = search.record;
+    return { status: 'found', record };
+  }
   return search;
 }

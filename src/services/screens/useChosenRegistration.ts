@@ -1,13 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import { ApiService } from '../../server/ApiService';
-import { lookUpRecord, searchPages, type RecordLookup } from '../../state/recordLookup';
+import { otherView, type DataType } from '../../state/pagedSection';
+import { lookUpRecord, searchEachView, searchPages, type RecordLookup } from '../../state/recordLookup';
 import { useRecordSearch } from '../../state/useRecordSearch';
 import { idText } from '../../state/wireData';
 import { blankRegistration } from '../logic/registrationForm';
-import { SERVICE_PAGE_SIZE, type ServiceRegistration } from '../serviceSlice';
+import { changeDataType, SERVICE_PAGE_SIZE, type ServiceRegistration } from '../serviceSlice';
 
 export interface RegistrationRouteParams {
   item?: ServiceRegistration;
@@ -33,6 +34,7 @@ export function useChosenRegistration(): {
   version: number;
 } {
   const params = useRoute().params as RegistrationRouteParams | undefined;
+  const dispatch = useAppDispatch();
   const { entities, loading, data_type: dataType } = useAppSelector((state) => state.service.serviceRegister);
   const profile = useAppSelector((state) => state.profile.entities);
   const [kept, setKept] = useState<{
@@ -66,26 +68,41 @@ export function useChosenRegistration(): {
     !keptRecord && lookup.status === 'missing' && !params?.item && wanted !== undefined
       ? `${dataType}:${wanted}:${version}`
       : undefined;
-  const { search, retry } = useRecordSearch<ServiceRegistration>(searchKey, () =>
-    searchPages({
-      fetchPage: (page) =>
-        ApiService.getServicesRegister<ServiceRegistration>({
-          page_idx: page,
-          page_size: SERVICE_PAGE_SIZE,
-          data_type: dataType,
+  const { search, retry } = useRecordSearch<{ registration: ServiceRegistration; view?: DataType }>(
+    searchKey,
+    async () => {
+      const outcome = await searchEachView([dataType, otherView(dataType)], (view) =>
+        searchPages({
+          fetchPage: (page) =>
+            ApiService.getServicesRegister<ServiceRegistration>({
+              page_idx: page,
+              page_size: SERVICE_PAGE_SIZE,
+              data_type: view,
+            }),
+          id: wanted,
+          idOf: (row) => row.id,
+          pageSize: SERVICE_PAGE_SIZE,
+          maxPages: SEARCH_MAX_PAGES,
         }),
-      id: wanted,
-      idOf: (row) => row.id,
-      pageSize: SERVICE_PAGE_SIZE,
-      maxPages: SEARCH_MAX_PAGES,
-    }),
+      );
+      return outcome.status === 'found'
+        ? { status: 'found', record: { registration: outcome.record, view: outcome.view } }
+        : outcome;
+    },
   );
+  // Found in the other view (a link opened in a fresh page starts in the own view): the form and
+  // the list beneath it switch to that view, as a push does.
+  const foundIn = search?.status === 'found' ? search.record.view : undefined;
+  useEffect(() => {
+    if (foundIn !== undefined && foundIn !== dataType) dispatch(changeDataType(foundIn));
+  }, [foundIn, dataType, dispatch]);
   if (keptRecord) return { lookup: { status: 'found', record: keptRecord }, version };
 
   let shown: ChosenLookup = lookup;
   if (lookup.status === 'missing' && search) {
     if (search.status === 'searching') shown = { status: 'loading' };
     else if (search.status === 'failed') shown = { ...search, retry };
+    else if (search.status === 'found') shown = { status: 'found', record: search.record.registration };
     else shown = search;
   }
 
