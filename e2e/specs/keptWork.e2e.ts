@@ -34,10 +34,21 @@ function ticketsListed(days: number, owner?: DemoAccount) {
     .sort((a, b) => b.create_date.localeCompare(a.create_date) || b.id - a.id);
 }
 
-/** The list row that shows `description` (the row holds a status chip). */
-function row(page: Page, description: string): Locator {
+/** "YYYY-MM-DD HH:mm:ss" as a row shows it: "HH:mm DD/MM/YYYY". */
+const shownDate = (wire: string) => {
+  const [day, time] = wire.split(' ');
+  const [y, m, d] = day.split('-');
+  return `${time.slice(0, 5)} ${d}/${m}/${y}`;
+};
+
+/** The list row that shows `description` filed at `date` (the row holds a status chip). */
+function row(page: Page, description: string, date: string): Locator {
   const status = `text()="${t('processed')}" or text()="${t('received')}"`;
-  return text(page, description).locator(`xpath=ancestor::*[.//*[${status}]][1]`);
+  return page
+    .getByText(date, { exact: true })
+    .locator(`xpath=ancestor::*[.//*[${status}]][1]`)
+    .filter({ hasText: description })
+    .first();
 }
 
 /** Scrolls the list down with the wheel until `find` shows (loading pages on the way). */
@@ -58,15 +69,18 @@ function nextListReply(page: Page) {
 describe('the work a user was doing stays', () => {
   test('after processing a request of the second page the list stays where it was, the row showing its new state', async () => {
     const listed = ticketsListed(7);
-    const target = listed.slice(20).find((tk) => !tk.is_closed);
+    // A request of the second page, still to process, whose text and time name it alone.
+    const named = (tk: (typeof listed)[number]) => `${tk.description}|${shownDate(tk.create_date)}`;
+    const target = listed
+      .slice(20)
+      .find((tk) => !tk.is_closed && listed.filter((other) => named(other) === named(tk)).length === 1);
     assert.ok(target, 'a request to process on the second page of the week');
-    assert.equal(listed.filter((tk) => tk.description === target.description).length, 1, 'its text names it');
 
     const page = await demo.newPage();
     await signIn(page, demo.url, staff());
     await text(page, t('supportProcess')).click();
     await waitForPath(page, '/bottomBar/tab4/support');
-    const targetRow = row(page, target.description);
+    const targetRow = row(page, target.description, shownDate(target.create_date));
     await scrollTo(page, targetRow);
     const before = await targetRow.boundingBox();
     assert.ok(before, 'the row is drawn');
@@ -149,6 +163,8 @@ describe('the work a user was doing stays', () => {
     await labelled(page, t('a11yAdd')).click();
     await text(page, t('serviceCatalogueLoading')).waitFor();
     await screenshot(page, 'service-form-1-catalogue-loading');
+    const { services } = demo.server.snapshot();
+    await text(page, services[0].name).waitFor();
 
     await page.goBack();
     demo.server.faults.plan({ path: '/api/v1/utility_service/services', status: 500, times: 1 });
@@ -156,7 +172,6 @@ describe('the work a user was doing stays', () => {
     await text(page, t('serviceCatalogueFailed')).waitFor();
     await screenshot(page, 'service-form-2-catalogue-failed');
     await button(page, t('retry')).click();
-    const { services } = demo.server.snapshot();
     const plain = services.find((s) => s.properties.length === 0);
     assert.ok(plain, 'a service without options');
     await text(page, plain.name).click();
