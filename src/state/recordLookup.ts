@@ -1,6 +1,6 @@
 import { failureText } from '../server/failures';
 import type { Paged, ServerReply } from '../server/types';
-import { t } from '../ui/texts';
+import { t } from '../texts/texts';
 import { refusalText } from './banners';
 import { idText, isRecord, recordsOf } from './wireData';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { t } from '../ui/texts';
+import { t } from '../texts/texts';
 import type { SearchOutcome } from './recordLookup';
 
 export type RecordSearch<T> = SearchOutcome<T> | { status: 'searching' };

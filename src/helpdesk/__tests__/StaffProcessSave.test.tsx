@@ -10,7 +10,7 @@ import { installNetwork, type Network } from '../../testing/faults/network';
 import { fieldLabel } from '../../testing/fieldLabel';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import * as messages from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
 import { StaffProcessSupport } from '../screens/StaffProcessSupport';
 import { ticketRecord } from '../testing/tickets';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ApiService } from '../../server/ApiService';
 import { lookUpRecord, searchPages } from '../../state/recordLookup';
 import { useRecordSearch } from '../../state/useRecordSearch';

@@ -3,11 +3,11 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { pagesAfterAction } from '../../state/pagedSection';
 import { sameId } from '../../state/wireData';
 import { assets } from '../../ui/images';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, KeyBoardScroll, RecordPending } from '../../ui/widgets';
 import { ApprovalBlock } from '../components/ApprovalBlock';

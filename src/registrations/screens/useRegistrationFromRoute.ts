@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ApiService } from '../../server/ApiService';
 import { otherView, type DataType } from '../../state/pagedSection';
 import { lookUpRecord, searchEachView, searchPages, type RecordLookup } from '../../state/recordLookup';

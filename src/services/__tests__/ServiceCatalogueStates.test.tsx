@@ -6,7 +6,7 @@ import type { ServerReply } from '../../server/types';
 import { clearAllDrafts } from '../../state/drafts';
 import { hold, INTERNET, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { catalogueView } from '../logic/derived';
 import { AddOrDetailRegisterService } from '../screens/AddOrDetailRegisterService';
 import type { ServiceRegistration, UtilityService } from '../serviceSlice';

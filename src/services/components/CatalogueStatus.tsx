@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { t, type TextKey } from '../../ui/texts';
+import { t, type TextKey } from '../../texts/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { TextButton } from '../../ui/widgets';
 

@@ -8,7 +8,7 @@ import {
   type LocalServer,
   type ReceivedRequest,
 } from '../../server/testing/localServer';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { searchPages, type PageSearch } from '../recordLookup';
 
 // A request older than the first page, looked for page by page through the real request
