@@ -30,7 +30,9 @@ function ticketsListed(days: number, owner?: DemoAccount) {
   const ownerId = owner ? accountId(demo.server, owner) : undefined;
   return demo.server
     .snapshot()
-    .tickets.filter((tk) => tk.create_date >= since && (ownerId === undefined || tk.owner_id === ownerId))
+    .tickets.filter(
+      (tk) => tk.create_date >= since && (ownerId === undefined || tk.owner_id === ownerId),
+    )
     .sort((a, b) => b.create_date.localeCompare(a.create_date) || b.id - a.id);
 }
 
@@ -63,7 +65,9 @@ async function scrollTo(page: Page, find: Locator): Promise<void> {
 
 /** Resolves with the next reply to a list request of the helpdesk. */
 function nextListReply(page: Page) {
-  return page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/v1/helpdesk/tickets');
+  return page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === '/api/v1/helpdesk/tickets',
+  );
 }
 
 describe('the work a user was doing stays', () => {
@@ -73,7 +77,9 @@ describe('the work a user was doing stays', () => {
     const named = (tk: (typeof listed)[number]) => `${tk.description}|${shownDate(tk.create_date)}`;
     const target = listed
       .slice(20)
-      .find((tk) => !tk.is_closed && listed.filter((other) => named(other) === named(tk)).length === 1);
+      .find(
+        (tk) => !tk.is_closed && listed.filter((other) => named(other) === named(tk)).length === 1,
+      );
     assert.ok(target, 'a request to process on the second page of the week');
 
     const page = await demo.newPage();
@@ -98,7 +104,10 @@ describe('the work a user was doing stays', () => {
 
     const after = await targetRow.boundingBox();
     assert.ok(after, 'the row is still drawn after the reload');
-    assert.ok(Math.abs(after.y - before.y) < 2, `the row stood at ${before.y} and now at ${after.y}`);
+    assert.ok(
+      Math.abs(after.y - before.y) < 2,
+      `the row stood at ${before.y} and now at ${after.y}`,
+    );
     await targetRow.getByText(t('processed'), { exact: true }).waitFor();
   });
 
@@ -208,11 +217,12 @@ describe('the work a user was doing stays', () => {
     const login = await demo.api.call<{ token: string }>('POST', '/login', {
       body: { username: approver.username, password: approver.password },
     });
-    const list = await demo.api.call<{ data: { id: number; registration_type: string; registration_name: string }[] }>(
-      'GET',
-      '/registration/list',
-      { token: login.result?.token, query: { page_idx: 1, page_size: 100, data_type: '1' } },
-    );
+    const list = await demo.api.call<{
+      data: { id: number; registration_type: string; registration_name: string }[];
+    }>('GET', '/registration/list', {
+      token: login.result?.token,
+      query: { page_idx: 1, page_size: 100, data_type: '1' },
+    });
     const registrations = list.result?.data ?? [];
     assert.ok(registrations.length > 10, `${registrations.length} registrations to approve`);
     const last = registrations[registrations.length - 1];

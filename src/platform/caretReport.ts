@@ -15,7 +15,9 @@ export interface CaretReport {
  * lost focus. Outside such a view (and in the browser, which follows the caret itself) it does
  * nothing.
  */
-export const CaretReportContext = createContext<(report: CaretReport | undefined) => void>(() => undefined);
+export const CaretReportContext = createContext<(report: CaretReport | undefined) => void>(
+  () => undefined,
+);
 
 export function useCaretReport(): (report: CaretReport | undefined) => void {
   return useContext(CaretReportContext);

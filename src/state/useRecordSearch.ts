@@ -19,7 +19,9 @@ export function useRecordSearch<T>(
     latest.current = search;
   });
   const [round, setRound] = useState(0);
-  const [state, setState] = useState<{ key: string; round: number; search: RecordSearch<T> } | undefined>();
+  const [state, setState] = useState<
+    { key: string; round: number; search: RecordSearch<T> } | undefined
+  >();
 
   useEffect(() => {
     if (key === undefined) return undefined;
@@ -38,6 +40,9 @@ export function useRecordSearch<T>(
   const retry = useCallback(() => setRound((n) => n + 1), []);
   if (key === undefined) return { search: undefined, retry };
   // Until this key's (and this round's) answer is in, the search is under way.
-  const shown = state && state.key === key && state.round === round ? state.search : { status: 'searching' as const };
+  const shown =
+    state && state.key === key && state.round === round
+      ? state.search
+      : { status: 'searching' as const };
   return { search: shown, retry };
 }

@@ -35,8 +35,10 @@ beforeAll(async () => {
   await closed.close();
   server = await startLocalServer((request, response) => {
     const path = request.path.replace(/^\/api\/v1/, '');
-    if (path === '/helpdesk/teams') return sendJson(response, { errCode: 0, errMsg: '', result: TEAMS });
-    if (path === '/upload') return sendJson(response, { errCode: 0, errMsg: '', result: { attachment_id: 501 } });
+    if (path === '/helpdesk/teams')
+      return sendJson(response, { errCode: 0, errMsg: '', result: TEAMS });
+    if (path === '/upload')
+      return sendJson(response, { errCode: 0, errMsg: '', result: { attachment_id: 501 } });
     if (path === '/helpdesk/ticket') {
       heldSaves.push(() => answerSave(response));
       return;
@@ -76,7 +78,9 @@ async function prepareWork() {
   fireEvent.press(screen.getByText(toButtonCaps(t('confirm'))));
   await screen.findByText('Điện');
   fireEvent.changeText(screen.getByLabelText(t('orUpdateContent')), NOTE);
-  jest.mocked(pickPhotos).mockResolvedValueOnce([{ uri: 'file:///work.jpg', fileName: 'work.jpg', type: 'image/jpeg' }]);
+  jest
+    .mocked(pickPhotos)
+    .mockResolvedValueOnce([{ uri: 'file:///work.jpg', fileName: 'work.jpg', type: 'image/jpeg' }]);
   fireEvent.press(screen.getByLabelText('Thêm ảnh'));
   fireEvent.press(await screen.findByText(t('chooseFromLibrary')));
   await screen.findByLabelText('Xem ảnh');
@@ -89,14 +93,20 @@ async function sendHeld(button: 'update' | 'processed') {
 }
 
 const errorBanner = () =>
-  banner.mock.calls.map(([options]) => options as messages.BannerOptions).find((options) => options.type === 'error');
+  banner.mock.calls
+    .map(([options]) => options as messages.BannerOptions)
+    .find((options) => options.type === 'error');
 
 describe('staff processing saves on a real server', () => {
   it.each(['update', 'processed'] as const)(
     '"%s" waits under the overlay for the reply, then closes and shows the result',
     async (button) => {
       answerSave = (response) =>
-        sendJson(response, { errCode: 0, errMsg: '', result: ticketRecord({ close_note: NOTE, is_closed: button === 'processed' }) });
+        sendJson(response, {
+          errCode: 0,
+          errMsg: '',
+          result: ticketRecord({ close_note: NOTE, is_closed: button === 'processed' }),
+        });
       await prepareWork();
       await sendHeld(button);
 
@@ -107,9 +117,17 @@ describe('staff processing saves on a real server', () => {
 
       heldSaves[0]();
       expect(await screen.findByTestId('route-Support')).toBeTruthy();
-      expect(banner).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', message: t('updateTicketSuccess') }));
-      const sent = server.received.find((request) => request.path === '/api/v1/helpdesk/ticket')?.json;
-      expect(sent).toMatchObject({ id: 41, close_note: NOTE, close_images: [{ attachment_id: 501 }] });
+      expect(banner).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'success', message: t('updateTicketSuccess') }),
+      );
+      const sent = server.received.find(
+        (request) => request.path === '/api/v1/helpdesk/ticket',
+      )?.json;
+      expect(sent).toMatchObject({
+        id: 41,
+        close_note: NOTE,
+        close_images: [{ attachment_id: 501 }],
+      });
     },
   );
 
@@ -117,34 +135,45 @@ describe('staff processing saves on a real server', () => {
   it.each<[string, SaveReply, string | undefined]>([
     [
       'a refusal',
-      (response) => sendJson(response, { errCode: 1, errMsg: 'Người xử lý 9 không thuộc nhóm "Điện"' }),
+      (response) =>
+        sendJson(response, { errCode: 1, errMsg: 'Người xử lý 9 không thuộc nhóm "Điện"' }),
       'Người xử lý 9 không thuộc nhóm "Điện"',
     ],
-    ['an HTTP 500', (response) => sendJson(response, { errCode: 1, errMsg: 'Lỗi máy chủ' }, 500), t('serverNoAnswer')],
+    [
+      'an HTTP 500',
+      (response) => sendJson(response, { errCode: 1, errMsg: 'Lỗi máy chủ' }, 500),
+      t('serverNoAnswer'),
+    ],
     ['a dropped connection', (response) => response.socket?.destroy(), undefined],
-  ])('after %s stays with the note, the team and the photo, and says why', async (_case, reply, text) => {
-    answerSave = reply;
-    await prepareWork();
-    await sendHeld('update');
-    heldSaves[0]();
+  ])(
+    'after %s stays with the note, the team and the photo, and says why',
+    async (_case, reply, text) => {
+      answerSave = reply;
+      await prepareWork();
+      await sendHeld('update');
+      heldSaves[0]();
 
-    await waitFor(() => expect(errorBanner()).toBeDefined());
-    expect(errorBanner()?.message).toEqual(text ?? expect.stringMatching(/\S/));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    expect(hideLoading).toHaveBeenCalled();
-    expect(screen.queryByTestId('route-Support')).toBeNull();
-    expect(screen.getByDisplayValue(NOTE)).toBeTruthy();
-    expect(screen.getByText('Điện')).toBeTruthy();
-    expect(screen.getByLabelText('Xem ảnh')).toBeTruthy();
-    expect(banner).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+      await waitFor(() => expect(errorBanner()).toBeDefined());
+      expect(errorBanner()?.message).toEqual(text ?? expect.stringMatching(/\S/));
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      expect(hideLoading).toHaveBeenCalled();
+      expect(screen.queryByTestId('route-Support')).toBeNull();
+      expect(screen.getByDisplayValue(NOTE)).toBeTruthy();
+      expect(screen.getByText('Điện')).toBeTruthy();
+      expect(screen.getByLabelText('Xem ảnh')).toBeTruthy();
+      expect(banner).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
 
-    // Sent again, the uploaded photo keeps its id: only the save goes out, and it is accepted.
-    answerSave = (response) => sendJson(response, { errCode: 0, errMsg: '', result: ticketRecord() });
-    const uploads = server.received.filter((request) => request.path === '/api/v1/upload').length;
-    heldSaves = [];
-    await sendHeld('update');
-    heldSaves[0]();
-    expect(await screen.findByTestId('route-Support')).toBeTruthy();
-    expect(server.received.filter((request) => request.path === '/api/v1/upload')).toHaveLength(uploads);
-  });
+      // Sent again, the uploaded photo keeps its id: only the save goes out, and it is accepted.
+      answerSave = (response) =>
+        sendJson(response, { errCode: 0, errMsg: '', result: ticketRecord() });
+      const uploads = server.received.filter((request) => request.path === '/api/v1/upload').length;
+      heldSaves = [];
+      await sendHeld('update');
+      heldSaves[0]();
+      expect(await screen.findByTestId('route-Support')).toBeTruthy();
+      expect(server.received.filter((request) => request.path === '/api/v1/upload')).toHaveLength(
+        uploads,
+      );
+    },
+  );
 });

@@ -22,13 +22,21 @@ const parking: UtilityService = {
   properties: [{ property_id: 21, name: 'Xe xăng', price: 120000 }],
 };
 const meetingRoom: UtilityService = { id: 5, name: 'Phòng họp', price: 300000, properties: [] };
-const open: ServiceRegistration = { id: 40, code: 'DV-40', state: '1', utility_service_id: 5, step: 'Lễ tân' };
+const open: ServiceRegistration = {
+  id: 40,
+  code: 'DV-40',
+  state: '1',
+  utility_service_id: 5,
+  step: 'Lễ tân',
+};
 
 const ok = (result: unknown) => ({ errCode: 0, errMsg: '', result }) as ServerReply<unknown>;
 
 function show(params?: object) {
   clearAllDrafts();
-  jest.spyOn(ApiService, 'getServicesRegister').mockResolvedValue(ok({ page_idx: 1, data: [] }) as never);
+  jest
+    .spyOn(ApiService, 'getServicesRegister')
+    .mockResolvedValue(ok({ page_idx: 1, data: [] }) as never);
   renderWithProviders(<AddOrDetailRegisterService />, {
     routeName: 'AddOrDetailRegisterService',
     params,

@@ -17,7 +17,11 @@ export interface CatalogueStatusProps {
 }
 
 /** Stands in for the service list or the options while the catalogue is not there to draw them. */
-export function CatalogueStatus({ view, onRetry, emptyText = 'serviceCatalogueEmpty' }: CatalogueStatusProps) {
+export function CatalogueStatus({
+  view,
+  onRetry,
+  emptyText = 'serviceCatalogueEmpty',
+}: CatalogueStatusProps) {
   if (view === 'loading') {
     return (
       <View style={styles.box} accessibilityLiveRegion="polite" testID="catalogue-loading">
@@ -30,7 +34,13 @@ export function CatalogueStatus({ view, onRetry, emptyText = 'serviceCatalogueEm
     return (
       <View style={styles.box} accessibilityLiveRegion="polite">
         <Text style={[AppTypography.content, styles.note]}>{t('serviceCatalogueFailed')}</Text>
-        <TextButton title={t('retry')} onPress={onRetry} underline style={styles.retry} titleColor={AppColor.blue} />
+        <TextButton
+          title={t('retry')}
+          onPress={onRetry}
+          underline
+          style={styles.retry}
+          titleColor={AppColor.blue}
+        />
       </View>
     );
   }

@@ -28,7 +28,9 @@ export function useKeptScrollPlace<T>() {
     if (hidden.current || !list.current) return;
     const index = list.current.getFirstVisibleIndex();
     const layout = index >= 0 ? list.current.getLayout(index) : undefined;
-    anchor.current = layout ? { index, within: event.nativeEvent.contentOffset.y - layout.y } : undefined;
+    anchor.current = layout
+      ? { index, within: event.nativeEvent.contentOffset.y - layout.y }
+      : undefined;
   }, []);
 
   const restoreOffset = useCallback((event: LayoutChangeEvent) => {
