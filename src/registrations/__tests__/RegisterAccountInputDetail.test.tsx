@@ -171,7 +171,7 @@ describe('RegisterAccountInputDetail: what it offers', () => {
       .mockRejectedValueOnce(INTERNET as never);
     load.mockResolvedValue({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [registration()] } } as never);
     show([]);
-    expect(await screen.findByText(t('internetError'))).toBeTruthy();
+    expect(await screen.findByText(t('serverNotReached'))).toBeTruthy();
     expect(screen.queryByText(t('recordNotFound'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t('retry') }));
     expect(await screen.findByText('Chuyển vào 20 bộ bàn ghế')).toBeTruthy();
