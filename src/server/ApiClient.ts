@@ -14,3 +14,8 @@ export const ApiClient = createApiClient({ onSessionEnded: () => sessionEndedHan
 export function replaceBaseURL(address: string): void {
   ApiClient.replaceBaseURL(address);
 }
+
+/** Sign-out: a new session starts and both tokens go (see `AppApiClient.endSession`). */
+export function endApiSession(): Promise<void> {
+  return ApiClient.endSession();
+}

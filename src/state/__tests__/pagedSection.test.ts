@@ -7,6 +7,7 @@ import { getServiceRegister } from '../../services/serviceSlice';
 import { INTERNET, answer, fail, hold, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { createAppStore, type RootState } from '../../shell/store';
 import type { PagedState } from '../pagedSection';
+import { sessionCleared } from '../sessionReset';
 
 // Every paged list of the store goes through the same merge; each row below is run on all six.
 const sections = [
@@ -123,14 +124,67 @@ describe.each(sections)('%s', (_name, operation, loader, select) => {
   });
 });
 
-it('a later page that arrives after a fresh first page is appended to it', async () => {
-  const store = storeWith([{ id: 1 }], 1);
-  const replies = hold('getNews');
-  const later = store.dispatch(getNews({ page_idx: 2 }));
-  const first = store.dispatch(getNews({ page_idx: 1 }));
-  replies[1]({ errCode: 0, result: { page_idx: 1, data: [{ id: 10 }] } });
-  await first;
-  replies[0]({ errCode: 0, result: { page_idx: 2, data: [{ id: 11 }] } });
-  await later;
-  expect(store.getState().news).toMatchObject({ entities: [{ id: 10 }, { id: 11 }], page: 2 });
+describe.each(sections)('%s, replies out of order', (_name, operation, loader, select) => {
+  it('a later page asked before a fresh first page is dropped when it comes after it, and its footer comes down', async () => {
+    const store = storeWith([{ id: 1 }], 1);
+    const replies = hold(operation);
+    const later = store.dispatch(load(loader, 2));
+    const first = store.dispatch(load(loader, 1));
+    replies[1]({ errCode: 0, result: { page_idx: 1, data: [{ id: 10 }] } });
+    await first;
+    replies[0]({ errCode: 0, result: { page_idx: 2, data: [{ id: 11 }] } });
+    await later;
+    expect(select(store.getState())).toMatchObject({
+      entities: [{ id: 10 }],
+      page: 1,
+      loading: false,
+      loadMore: false,
+    });
+  });
+
+  it('an older first page that comes last changes nothing and leaves the newest one in charge of the spinner', async () => {
+    const store = storeWith([], 0);
+    const replies = hold(operation);
+    const older = store.dispatch(load(loader, 1));
+    // Not the same load: another page size makes it a request of its own.
+    const newer = store.dispatch(
+      (loader as unknown as typeof getNews)({ page_idx: 1, page_size: 5 }),
+    );
+    replies[0]({ errCode: 0, result: { page_idx: 1, data: [{ id: 1 }] } });
+    await older;
+    expect(select(store.getState())).toMatchObject({ entities: [], loading: true });
+    replies[1]({ errCode: 0, result: { page_idx: 1, data: [{ id: 2 }] } });
+    await newer;
+    expect(select(store.getState())).toMatchObject({ entities: [{ id: 2 }], loading: false });
+  });
+
+  it('identical loads in flight share one request and its reply', async () => {
+    const store = storeWith([], 0);
+    const replies = hold(operation);
+    const both = [store.dispatch(load(loader, 1)), store.dispatch(load(loader, 1))];
+    expect(replies).toHaveLength(1);
+    replies[0]({ errCode: 0, result: { page_idx: 1, data: [{ id: 1 }] } });
+    await Promise.all(both);
+    expect(select(store.getState())).toMatchObject({
+      entities: [{ id: 1 }],
+      page: 1,
+      loading: false,
+    });
+    // Once it has settled, the next load asks the server again.
+    void store.dispatch(load(loader, 1));
+    expect(replies).toHaveLength(2);
+  });
+
+  it('a load after sign-out never takes the reply of one started before it', async () => {
+    const store = storeWith([], 0);
+    const replies = hold(operation);
+    const before = store.dispatch(load(loader, 1));
+    store.dispatch(sessionCleared());
+    const after = store.dispatch(load(loader, 1));
+    expect(replies).toHaveLength(2);
+    replies[1]({ errCode: 0, result: { page_idx: 1, data: [{ id: 2 }] } });
+    replies[0]({ errCode: 0, result: { page_idx: 1, data: [{ id: 1 }] } });
+    await Promise.all([before, after]);
+    expect(select(store.getState())).toMatchObject({ entities: [{ id: 2 }], loading: false });
+  });
 });
