@@ -49,14 +49,14 @@ export const getTickets = createPageLoader(
 
 /**
  * The first page of the user's own requests, asked for ahead of the list being opened (see
- * `prefetchOwnRequests`). Quiet: the list reports its own loads when it opens, and an opening
- * while it is under way takes its reply.
+ * `prefetchOwnRequests`). Quiet: the list reports its own loads. The list's opening load takes
+ * this request, under way or just answered, instead of asking page 1 a second time.
  */
 export const prefetchTickets = createPageLoader(
   'ticket/prefetchTickets',
   (query: TicketQuery) => ApiService.getTicket<TicketRecord>(query),
   {},
-  ticketKey,
+  { ...ticketKey, ahead: true },
 );
 
 /** Succeeds with the deleted id. */

@@ -19,3 +19,8 @@ export function replaceBaseURL(address: string): void {
 export function endApiSession(): Promise<void> {
   return ApiClient.endSession();
 }
+
+/** The session requests go in now. */
+export function currentApiSession(): number {
+  return ApiClient.session();
+}

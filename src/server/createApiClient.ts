@@ -57,6 +57,8 @@ export interface AppApiClient extends AxiosInstance {
    * ended (a late reply, a refresh in flight) stores a token or reaches its caller as a reply.
    */
   endSession(): Promise<void>;
+  /** The session requests go in now (it counts up at each sign-out or ended session). */
+  session(): number;
 }
 
 function isServerReply(data: unknown): data is ServerReply {
@@ -181,6 +183,7 @@ export function createApiClient(options: ApiClientOptions = {}): AppApiClient {
   });
 
   client.endSession = startNextSession;
+  client.session = () => session;
 
   /** A reply to a request of a session that has ended goes no further than the pipeline. */
   function fromEndedSession(config: InternalAxiosRequestConfig | undefined): boolean {

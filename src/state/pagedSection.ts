@@ -152,11 +152,17 @@ export function createPageLoader<T, Arg extends PageQuery>(
   type: string,
   call: (query: Arg) => Promise<ServerReply<Paged<T>>>,
   reports: LoaderReports<Arg, Paged<T>, Paged<T>>,
-  { key, section, shared = true }: PageKey<Arg> & { shared?: boolean | string },
+  {
+    key,
+    section,
+    shared = true,
+    ahead,
+  }: PageKey<Arg> & { shared?: boolean | string; ahead?: boolean },
 ): PageLoader<T, Arg> {
   const keyOf = (query: Arg) => argumentKey(key(query ?? ({} as Arg)));
   const loader = createServerLoader<Paged<T>, Arg>(type, call, reports, {
     shared,
+    ahead,
     belongs: (state, query, requestId) =>
       pageBelongs(section(state as never), requestId, keyOf(query), query),
   });

@@ -71,6 +71,11 @@ export interface LoaderRules<Arg> {
    * thing (a page asked ahead and the list's own) give the same name; `true` names it by type.
    */
   shared?: boolean | string;
+  /**
+   * Asked ahead of the screen that shows it (a shared load): its reply, when it is a success,
+   * is kept for the screen's first identical load instead of being asked again.
+   */
+  ahead?: boolean;
   /** Whether the reply still belongs where it would land; one that does not reports nothing. */
   belongs?: (state: unknown, arg: Arg, requestId: string) => boolean;
 }
@@ -101,7 +106,10 @@ export function createServerLoader<Result, Arg = void, Payload = Result>(
       let received: unknown;
       try {
         received = await (rules.shared
-          ? sharedCall(context, shareName, arg, () => call(arg, dispatch))
+          ? sharedCall(context, shareName, arg, () => call(arg, dispatch), {
+              ahead: rules.ahead,
+              keep: (reply) => isReply(reply) && reply.errCode === 0,
+            })
           : call(arg, dispatch));
       } catch (error) {
         reports.settled?.(arg);

@@ -28,7 +28,11 @@ export function createStaleReplyFilter(context?: LoadContext): Middleware {
   const stale = new Set<unknown>();
   return () => (next) => (action) => {
     if (sessionCleared.match(action)) {
-      if (context) context.session += 1;
+      if (context) {
+        context.session += 1;
+        // Nothing of the session that ended is shared with the next one.
+        context.inFlight.clear();
+      }
       for (const id of running) stale.add(id);
       running.clear();
       return next(action);
