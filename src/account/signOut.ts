@@ -1,5 +1,5 @@
-import { unsubscribeNotification } from '../content/pushRegistration';
 import { endApiSession } from '../server/ApiClient';
+import { unsubscribeNotification } from '../server/pushRegistration';
 import { clearUserDrafts } from '../state/drafts';
 import { sessionCleared } from '../state/sessionReset';
 import { hideLoading, showLoading } from '../ui/messages';

@@ -1,7 +1,7 @@
 import { signOut } from '../../account/signOut';
 import { replaceBaseURL } from '../../server/ApiClient';
 import { AppStorage } from '../../server/AppStorage';
-import { createAppStore } from '../../shell/store';
+import { createAppStore } from '../../root/store';
 import * as messages from '../../ui/messages';
 import { errorText, runningTestErrors } from '../faults/matrix';
 import { installNetwork, type Network } from '../faults/network';

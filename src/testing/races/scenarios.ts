@@ -1,4 +1,4 @@
-import type { AppStore } from '../../shell/store';
+import type { AppStore } from '../../root/store';
 import type { HeldServer } from './heldServer';
 import { pageTags, type Query, type RaceSection } from './sections';
 

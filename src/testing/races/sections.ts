@@ -11,7 +11,7 @@ import {
   registrationChangeDataType,
 } from '../../registrations/registrationSlice';
 import { changeDataType, getServiceRegister, SERVICE_PAGE_SIZE } from '../../services/serviceSlice';
-import type { AppStore, RootState } from '../../shell/store';
+import type { AppStore, RootState } from '../../root/store';
 import { getCountNotificationUnRead } from '../../state/notificationCountSlice';
 import type { DataType } from '../../state/pagedSection';
 import { getUserInfo } from '../../state/profileSlice';
