@@ -188,7 +188,9 @@ export function createApiClient(options: ApiClientOptions = {}): AppApiClient {
   /** A reply to a request of a session that has ended goes no further than the pipeline. */
   function fromEndedSession(config: InternalAxiosRequestConfig | undefined): boolean {
     const sent = config?.sentWith;
-    return sent !== undefined && sent.session !== session;
+    const ended = sent !== undefined && sent.session !== session;
+    if (ended) logPlain('CallAPI::ended-session::', config?.url);
+    return ended;
   }
 
   client.interceptors.request.use(async (config) => {
