@@ -143,6 +143,17 @@ export function mergePage(section: PagedState<unknown>, result: unknown): void {
   }
 }
 
+function listIn(
+  state: unknown,
+  section: PageKey<never>['section'],
+): PagedState<unknown> | undefined {
+  try {
+    return section(state as never);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A page loader whose section declares its key. Identical loads in flight share one call (those
  * named alike by `shared`, e.g. a page asked ahead and the list's own); a reply that no longer
@@ -163,8 +174,11 @@ export function createPageLoader<T, Arg extends PageQuery>(
   const loader = createServerLoader<Paged<T>, Arg>(type, call, reports, {
     shared,
     ahead,
-    belongs: (state, query, requestId) =>
-      pageBelongs(section(state as never), requestId, keyOf(query), query),
+    belongs: (state, query, requestId) => {
+      const list = listIn(state, section);
+      // A store without this section has no list to keep the reply out of.
+      return !list || pageBelongs(list, requestId, keyOf(query), query);
+    },
   });
   return Object.assign(loader, { keyOf });
 }
