@@ -229,6 +229,13 @@ const table = {
   draftFilesDropped: 'Không còn đọc được tệp {names} nên tệp đã được bỏ khỏi nội dung khôi phục. Vui lòng chọn lại.',
   timeoutError: 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau',
   serverNoAnswer: 'Máy chủ không trả lời được yêu cầu. Vui lòng thử lại sau',
+  serverNotReached: 'Không kết nối được tới máy chủ. Vui lòng thử lại sau',
+  retry: 'Thử lại',
+  listLoadFailed: 'Chưa tải được danh sách.',
+  profileLoading: 'Đang tải thông tin tài khoản…',
+  profileLoadFailed: 'Chưa tải được thông tin tài khoản, nên chưa mở được chức năng nào.',
+  noFunctionGranted: 'Tài khoản của bạn chưa được cấp chức năng nào. Vui lòng liên hệ ban quản lý tòa nhà để được cấp quyền sử dụng.',
+  noSearchResult: 'Không có kết quả nào cho “{text}”',
 } as const;
 
 export type TextKey = keyof typeof table;

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { runWhenIdle } from '../../platform/whenIdle';
@@ -9,17 +9,13 @@ import { assets } from '../../ui/images';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
-import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
+import { AppBar, ImageButton, KeptPageTime, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { RenderFilter } from '../components/RenderFilter';
 import { TicketItem } from '../components/TicketItem';
 import type { TicketRecord } from '../logic/records';
 import { filterChanged, INITIAL_FILTER, isFiltered, ticketQuery, type TicketFilter } from '../logic/ticketFilter';
 import { getTickets } from '../ticketSlice';
 
-// A component, not an element made on each render, so that the list is handed the same one.
-function EmptyList(): React.JSX.Element {
-  return <Text style={styles.empty}>{t('empty_data')}</Text>;
-}
 const keyOf = (item: TicketRecord, index: number) => `${item.id ?? 'ticket'}-${index}`;
 
 /** The request list: the user's own requests ("0") or those to process ("1"). */
@@ -98,6 +94,13 @@ export function SupportScreen(): React.JSX.Element {
     </View>
   );
 
+  // Made again only when what it says changes, so that the list is handed the same element.
+  const answered = page > 0;
+  const emptyList = useMemo(
+    () => <ListPlaceholder loading={false} answered={answered} onRetry={loadFirstPage} top={200} />,
+    [answered, loadFirstPage],
+  );
+
   return (
     <View style={styles.screen}>
       <AppBar title={t(ownView ? 'support' : 'supportProcess')} navigateToDashboard actions={actions} />
@@ -107,7 +110,7 @@ export function SupportScreen(): React.JSX.Element {
           data={entities}
           keyExtractor={keyOf}
           renderItem={renderTicket}
-          ListEmptyComponent={EmptyList}
+          ListEmptyComponent={emptyList}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}
@@ -124,5 +127,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   gap: { width: 16 },
   list: { paddingTop: 8 },
-  empty: { color: AppColor.gray, textAlign: 'center', marginTop: 200 },
 });

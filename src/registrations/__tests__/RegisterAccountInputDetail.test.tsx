@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiService } from '../../server/ApiService';
-import { hold, INTERNET, storeWith, TIMEOUT, watchMessages } from '../../testing/loaderTesting';
+import {
+  hold,
+  INTERNET,
+  noNetwork,
+  storeWith,
+  TIMEOUT,
+  watchMessages,
+} from '../../testing/loaderTesting';
 import * as uiMessages from '../../ui/messages';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
@@ -191,7 +198,12 @@ describe('RegisterAccountInputDetail: approve and refuse', () => {
       'Bước xử lý đã thay đổi',
     ],
     ['a refusal without a text', () => Promise.resolve({ errCode: 4 }), t('rejectFalse')],
-    ['no connection', () => Promise.reject(INTERNET), t('internetError')],
+    ['no connection', () => (noNetwork(), Promise.reject(INTERNET)), t('internetError')],
+    [
+      'no reply while the phone has a network',
+      () => Promise.reject(INTERNET),
+      t('serverNotReached'),
+    ],
     ['a time-out', () => Promise.reject(TIMEOUT), t('timeoutError')],
   ])('refusing, %s: the banner says so and nothing reloads', async (_case, reply, text) => {
     const action = jest.spyOn(ApiService, 'registrationAction').mockImplementation(reply as never);
@@ -277,27 +289,49 @@ describe('RegisterAccountInputDetail: the approved period', () => {
   }
 
   it.each([
-    ['a refusal with a text', () => Promise.resolve({ errCode: 3, errMsg: 'Đã hết hạn phê duyệt' }), 'Đã hết hạn phê duyệt'],
-    ['no connection', () => Promise.reject(INTERNET), t('internetError')],
+    [
+      'a refusal with a text',
+      () => Promise.resolve({ errCode: 3, errMsg: 'Đã hết hạn phê duyệt' }),
+      'Đã hết hạn phê duyệt',
+    ],
+    ['no connection', () => (noNetwork(), Promise.reject(INTERNET)), t('internetError')],
+    [
+      'no reply while the phone has a network',
+      () => Promise.reject(INTERNET),
+      t('serverNotReached'),
+    ],
     ['a time-out', () => Promise.reject(TIMEOUT), t('timeoutError')],
-    ['an unreadable reply', () => Promise.reject({ errCode: 2, status: 200, message: 'Invalid reply' }), t('serverNoAnswer')],
-  ])('%s: the sheet stays open with the dates picked, and saving again sends them', async (_case, reply, text) => {
-    const closeSheet = jest.spyOn(uiMessages, 'hideBottomSheet');
-    const update = jest.spyOn(ApiService, 'registrationUpdate').mockImplementationOnce(reply as never);
-    show([registration({ approve_end_date: '2026-12-26T17:00:00+07:00' })], { view: '0' });
-    await openEditor();
-    await pickStart();
-    fireEvent.press(screen.getByText(caps('ok')));
-    await waitFor(() => expect(messages.showBanner).toHaveBeenCalledWith({ type: 'error', message: text }));
-    expect(closeSheet).not.toHaveBeenCalled();
-    expect(screen.getByText('06:45 25/12/2026')).toBeTruthy();
+    [
+      'an unreadable reply',
+      () => Promise.reject({ errCode: 2, status: 200, message: 'Invalid reply' }),
+      t('serverNoAnswer'),
+    ],
+  ])(
+    '%s: the sheet stays open with the dates picked, and saving again sends them',
+    async (_case, reply, text) => {
+      const closeSheet = jest.spyOn(uiMessages, 'hideBottomSheet');
+      const update = jest
+        .spyOn(ApiService, 'registrationUpdate')
+        .mockImplementationOnce(reply as never);
+      show([registration({ approve_end_date: '2026-12-26T17:00:00+07:00' })], { view: '0' });
+      await openEditor();
+      await pickStart();
+      fireEvent.press(screen.getByText(caps('ok')));
+      await waitFor(() =>
+        expect(messages.showBanner).toHaveBeenCalledWith({ type: 'error', message: text }),
+      );
+      expect(closeSheet).not.toHaveBeenCalled();
+      expect(screen.getByText('06:45 25/12/2026')).toBeTruthy();
 
-    update.mockResolvedValue({ errCode: 0, errMsg: '' });
-    jest.spyOn(ApiService, 'getRegistration').mockResolvedValue(listReply as never);
-    fireEvent.press(screen.getByText(caps('ok')));
-    await waitFor(() => expect(closeSheet).toHaveBeenCalled());
-    expect(update).toHaveBeenLastCalledWith(expect.objectContaining({ approve_start_date: '2026-12-25 06:45:00' }));
-  });
+      update.mockResolvedValue({ errCode: 0, errMsg: '' });
+      jest.spyOn(ApiService, 'getRegistration').mockResolvedValue(listReply as never);
+      fireEvent.press(screen.getByText(caps('ok')));
+      await waitFor(() => expect(closeSheet).toHaveBeenCalled());
+      expect(update).toHaveBeenLastCalledWith(
+        expect.objectContaining({ approve_start_date: '2026-12-25 06:45:00' }),
+      );
+    },
+  );
 
   it('"Đồng ý" does nothing while the change is on its way; the sheet closes once it is taken', async () => {
     const closeSheet = jest.spyOn(uiMessages, 'hideBottomSheet');
