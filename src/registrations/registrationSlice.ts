@@ -8,9 +8,12 @@ import {
   createPageLoader,
   initialPaged,
   switchView,
+  wireQuery,
+  type BackgroundLoad,
   type DataType,
   type PagedState,
 } from '../state/pagedSection';
+import { idText } from '../state/wireData';
 import type { HistoryStep } from '../ui/widgets/StepHistory';
 
 /** Every load of the registration list asks for pages of this size. */
@@ -58,15 +61,25 @@ export interface RegistrationSectionState extends PagedState<Registration> {
 
 const initialState: RegistrationSectionState = { ...initialPaged<Registration>(), data_type: '0' };
 
+/** A registration is known by its id together with its kind. */
+const rowKey = (row: unknown): string | undefined => {
+  if (!row || typeof row !== 'object') return undefined;
+  const { id, registration_type: kind } = row as Partial<Registration>;
+  const idPart = idText(id);
+  return idPart === undefined ? undefined : `${idPart}/${String(kind ?? '')}`;
+};
+
 /** One page of registrations; an empty `filter` is not sent. */
 export const getRegistration = createPageLoader(
   'registration/getRegistration',
-  (query: RegistrationQuery) => ApiService.getRegistration<Registration>(query),
+  (query: RegistrationQuery & BackgroundLoad) =>
+    ApiService.getRegistration<Registration>(wireQuery(query)),
   listLoadReports,
   {
     // A search is its text as typed; no text and an empty one are the same search.
     key: (query) => [query.data_type, query.filter || ''],
     section: (state: { registration: RegistrationSectionState }) => state.registration,
+    rowKey,
   },
 );
 

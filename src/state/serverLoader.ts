@@ -71,6 +71,8 @@ export interface LoaderRules<Arg> {
    * thing (a page asked ahead and the list's own) give the same name; `true` names it by type.
    */
   shared?: boolean | string;
+  /** What makes two loads identical (the argument itself by default). */
+  shareAs?: (arg: Arg) => unknown;
   /**
    * Asked ahead of the screen that shows it (a shared load): its reply, when it is a success,
    * is kept for the screen's first identical load instead of being asked again.
@@ -106,10 +108,16 @@ export function createServerLoader<Result, Arg = void, Payload = Result>(
       let received: unknown;
       try {
         received = await (rules.shared
-          ? sharedCall(context, shareName, arg, () => call(arg, dispatch), {
-              ahead: rules.ahead,
-              keep: (reply) => isReply(reply) && reply.errCode === 0,
-            })
+          ? sharedCall(
+              context,
+              shareName,
+              rules.shareAs ? rules.shareAs(arg) : arg,
+              () => call(arg, dispatch),
+              {
+                ahead: rules.ahead,
+                keep: (reply) => isReply(reply) && reply.errCode === 0,
+              },
+            )
           : call(arg, dispatch));
       } catch (error) {
         reports.settled?.(arg);

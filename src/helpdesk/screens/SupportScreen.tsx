@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -33,14 +33,24 @@ export function SupportScreen(): React.JSX.Element {
   );
 
   // First show, every change of filter or view, and every return to the list: what was just
-  // filed, processed or deleted on another screen shows at once. Rows already listed (loaded
-  // ahead from the dashboard) are drawn first and reloaded once the screen is up.
+  // filed, processed or deleted on another screen shows at once. Rows already listed for this
+  // filter and view (shown before the user opened one of them) are refreshed in the background
+  // once the screen is up: no spinner, and the rows and the scroll position stay where they are
+  // until the reply changes the rows in place. Rows loaded ahead from the dashboard are drawn
+  // first and reloaded as before.
   const store = useAppStore();
+  const listedFor = useRef<{ filter: TicketFilter; dataType: string } | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
-      if (store.getState().ticket.entities.length > 0) runWhenIdle(loadFirstPage);
+      const last = listedFor.current;
+      const same = last !== undefined && last.filter === filter && last.dataType === dataType;
+      listedFor.current = { filter, dataType };
+      const listed = store.getState().ticket.entities.length > 0;
+      if (listed && same) {
+        runWhenIdle(() => void dispatch(getTickets({ ...ticketQuery(1, filter, dataType), background: true })));
+      } else if (listed) runWhenIdle(loadFirstPage);
       else loadFirstPage();
-    }, [store, loadFirstPage]),
+    }, [store, loadFirstPage, dispatch, filter, dataType]),
   );
 
   const loadNextPage = useCallback(
