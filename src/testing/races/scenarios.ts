@@ -80,6 +80,22 @@ export const SCENARIOS: Scenario[] = [
     },
   },
   {
+    name: 'late background reload after a change',
+    applies: (section) => section.refreshesInBackground === true,
+    run: async (context) => {
+      const { section, store } = context;
+      await answered(context, {}, 1, 'A-first');
+      // The user came back to the list: it reloads in the background, and the reply is late.
+      const quiet = await sendHeld(context, { background: true }, 1);
+      if (section.change === 'view' && section.switchView)
+        store.dispatch(section.switchView({ changed: true }));
+      await answered(context, { changed: true }, 1, 'A-changed');
+      quiet.held.reply(section.reply('A-older-background', 1));
+      await quiet.done;
+      return { tags: pageTags('A-changed'), page: 1, ...A_TOKENS };
+    },
+  },
+  {
     name: 'late first page after a view switch',
     applies: (section) => section.hasViews,
     run: async (context) => {

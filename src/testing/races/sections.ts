@@ -24,6 +24,8 @@ export interface Query {
   changed?: boolean;
   /** The other view (rows that have a view switch). */
   otherView?: boolean;
+  /** A reload in the background (lists whose screens refresh that way). */
+  background?: boolean;
 }
 
 /** What a late later page meets first: a new filter, search text, view or a pull to refresh. */
@@ -38,6 +40,8 @@ export interface RaceSection {
   change?: Change;
   /** Rows with a view switch. */
   hasViews: boolean;
+  /** Lists a screen reloads in the background. */
+  refreshesInBackground?: boolean;
   load(
     query: Query,
     page: number,
@@ -76,6 +80,8 @@ export const pageTags = (tag: string): string[] => [`${tag}#1`, `${tag}#2`];
 // The loaders are typed by their section; the matrix only dispatches them.
 const thunk = (action: unknown) => action as ReturnType<RaceSection['load']>;
 
+const quietly = (query: Query) => (query.background ? { background: true } : {});
+
 function viewOf(base: DataType, query: Query): DataType {
   if (!query.otherView) return base;
   return base === '0' ? '1' : '0';
@@ -88,6 +94,7 @@ function requests(name: string, base: DataType): RaceSection {
     paged: true,
     change: 'filter',
     hasViews: true,
+    refreshesInBackground: true,
     load: (query, page) =>
       thunk(
         getTickets(
@@ -107,6 +114,7 @@ function registrations(name: string, base: DataType): RaceSection {
     paged: true,
     change: 'search',
     hasViews: true,
+    refreshesInBackground: true,
     load: (query, page) =>
       thunk(
         getRegistration({
@@ -114,6 +122,7 @@ function registrations(name: string, base: DataType): RaceSection {
           page_size: REGISTRATION_PAGE_SIZE,
           data_type: viewOf(base, query),
           ...(query.changed ? { filter: 'kho' } : {}),
+          ...quietly(query),
         }),
       ),
     switchView: (query) => registrationChangeDataType(viewOf(base, query)),
@@ -131,6 +140,7 @@ function services(name: string, base: DataType): RaceSection {
     paged: true,
     change: 'view',
     hasViews: true,
+    refreshesInBackground: true,
     load: (query, page) =>
       thunk(
         getServiceRegister({
