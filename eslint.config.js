@@ -26,7 +26,7 @@ module.exports = defineConfig([
   {
     // Colours come from the theme, so every look can change them: no colour written elsewhere.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme/**', '**/__tests__/**', '**/__perf__/**'],
+    ignores: ['src/ui/theme/**', '**/__tests__/**', '**/__perf__/**', 'src/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -11,7 +11,11 @@ import {
 } from '../state/banners';
 import {
   addPageLoaderCases,
+  createPageLoader,
   initialPaged,
+  switchView,
+  wireQuery,
+  type BackgroundLoad,
   type DataType,
   type PagedState,
 } from '../state/pagedSection';
@@ -29,19 +33,32 @@ export interface TicketState extends PagedState<TicketRecord> {
 
 const initialState: TicketState = { ...initialPaged<TicketRecord>(1), data_type: '0' };
 
-/** One page of requests; the query goes to the server unchanged. */
-export const getTickets = createServerLoader(
+/** A page of requests is one query by its view, status and period. */
+const ticketKey = {
+  key: (query: TicketQuery) => [query.data_type, query.type_id, query.last_days],
+  section: (state: { ticket: TicketState }) => state.ticket,
+  // The page asked ahead and the list's own are one request.
+  shared: 'ticket/page',
+};
+
+/** One page of requests; the query goes to the server unchanged (but for the background flag). */
+export const getTickets = createPageLoader(
   'ticket/getTickets',
-  (query: TicketQuery) => ApiService.getTicket<TicketRecord>(query),
+  (query: TicketQuery & BackgroundLoad) => ApiService.getTicket<TicketRecord>(wireQuery(query)),
   listLoadReports,
+  ticketKey,
 );
 
 /**
  * The first page of the user's own requests, asked for ahead of the list being opened (see
- * `prefetchOwnRequests`). Quiet: the list reports its own loads when it opens.
+ * `prefetchOwnRequests`). Quiet: the list reports its own loads. The list's opening load takes
+ * this request, under way or just answered, instead of asking page 1 a second time.
  */
-export const prefetchTickets = createServerLoader('ticket/prefetchTickets', (query: TicketQuery) =>
-  ApiService.getTicket<TicketRecord>(query),
+export const prefetchTickets = createPageLoader(
+  'ticket/prefetchTickets',
+  (query: TicketQuery) => ApiService.getTicket<TicketRecord>(query),
+  {},
+  { ...ticketKey, ahead: true },
 );
 
 /** Succeeds with the deleted id. */
@@ -56,7 +73,11 @@ export const deleteTicket = createServerLoader(
   },
 );
 
-/** Every helpdesk save. The caller shows the loading overlay; the loader takes it down. */
+/**
+ * Every helpdesk save. The caller shows the loading overlay; the loader takes it down. A save the
+ * server accepted succeeds with the saved record, or with null when the reply carries none; a
+ * refusal succeeds with nothing (undefined), so the caller can tell the two apart.
+ */
 export const updateTicket = createServerLoader(
   'ticket/updateTicket',
   (body: TicketBody) => ApiService.updateTicket<TicketRecord>(body),
@@ -65,6 +86,7 @@ export const updateTicket = createServerLoader(
     succeeded: () => showSuccessBanner(t('updateTicketSuccess')),
     refused: showRefusalBanner,
     failed: showFailureBanner,
+    payload: (result): TicketRecord | null => result ?? null,
   },
 );
 
@@ -81,7 +103,7 @@ export const ratingTicket = createServerLoader(
 );
 
 /** The saved record's fields replace those of the listed request; a request not listed stays out. */
-function mergeSaved(state: TicketState, saved: TicketRecord | undefined): void {
+function mergeSaved(state: TicketState, saved: TicketRecord | null | undefined): void {
   if (!isRecord(saved)) return;
   const listed = state.entities.find((entity) => sameId(entity.id, saved.id));
   if (listed) Object.assign(listed, saved);
@@ -97,14 +119,12 @@ export const ticketSlice = createSlice({
         state.entities = [];
         state.page = 1;
       }
-      state.data_type = action.payload;
+      switchView(state, action.payload);
     },
   },
   extraReducers: (builder) => {
-    const shownView = (state: TicketState, query: TicketQuery) =>
-      query?.data_type === undefined || query.data_type === state.data_type;
-    addPageLoaderCases(builder, getTickets, undefined, shownView);
-    addPageLoaderCases(builder, prefetchTickets, undefined, shownView);
+    addPageLoaderCases(builder, getTickets);
+    addPageLoaderCases(builder, prefetchTickets);
     builder
       .addCase(deleteTicket.fulfilled, (state, action) => {
         if (action.payload === undefined) return;

@@ -8,9 +8,14 @@ export interface PickerColors {
   title: string;
   cancel: string;
   confirm: string;
+  /** Labels and weekday names; the hint under a half-typed day or time. */
+  secondary: string;
+  hint: string;
   fieldText: string;
-  field: string;
   fieldBorder: string;
+  /** The chosen day of the month: its fill and its number. */
+  chosenFill: string;
+  onChosen: string;
   dark: boolean;
 }
 

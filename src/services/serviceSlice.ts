@@ -6,7 +6,11 @@ import { listLoadReports, showFailureBanner, showRefusalBanner } from '../state/
 import { addListLoaderCases, initialList, type ListState } from '../state/listSection';
 import {
   addPageLoaderCases,
+  createPageLoader,
   initialPaged,
+  switchView,
+  wireQuery,
+  type BackgroundLoad,
   type DataType,
   type PagedState,
 } from '../state/pagedSection';
@@ -75,6 +79,8 @@ export interface ServiceRegisterState extends PagedState<ServiceRegistration> {
 
 export interface ServiceState {
   services: ListState<UtilityService>;
+  /** The last catalogue load got no list (a failure or a refusal): the form offers a retry. Absent before the first load. */
+  servicesFailed?: boolean;
   serviceRegister: ServiceRegisterState;
 }
 
@@ -83,18 +89,25 @@ const initialState: ServiceState = {
   serviceRegister: { ...initialPaged<ServiceRegistration>(), data_type: '0' },
 };
 
-/** The catalogue; it is empty while it reloads. */
+/** The catalogue; it is empty while it reloads. A refusal succeeds without a payload. */
 export const getServices = createServerLoader(
   'service/getServices',
   () => ApiService.getServices<UtilityService>(),
   listLoadReports,
+  { shared: true },
 );
 
 /** One page of service registrations. A refusal fails the load; a failure shows its text. */
-export const getServiceRegister = createServerLoader(
+export const getServiceRegister = createPageLoader(
   'service/getServiceRegister',
-  (query: ListQuery) => ApiService.getServicesRegister<ServiceRegistration>(query),
+  (query: ListQuery & BackgroundLoad) =>
+    ApiService.getServicesRegister<ServiceRegistration>(wireQuery(query)),
   { refused: showRefusalBanner, refusalFails: true, failed: showFailureBanner },
+  {
+    // The view is the whole query: the list has no filter.
+    key: (query) => [query.data_type],
+    section: (state: { service: ServiceState }) => state.service.serviceRegister,
+  },
 );
 
 export const serviceSlice = createSlice({
@@ -103,12 +116,22 @@ export const serviceSlice = createSlice({
   reducers: {
     /** Loads nothing: callers reload. */
     changeDataType(state, action: PayloadAction<DataType>) {
-      state.serviceRegister.data_type = action.payload;
+      switchView(state.serviceRegister, action.payload);
     },
   },
   extraReducers: (builder) => {
     addListLoaderCases(builder, getServices, (state) => state.services, { clearOnStart: true });
     addPageLoaderCases(builder, getServiceRegister, (state) => state.serviceRegister);
+    builder
+      .addMatcher(getServices.pending.match, (state) => {
+        state.servicesFailed = false;
+      })
+      .addMatcher(getServices.fulfilled.match, (state, action) => {
+        state.servicesFailed = action.payload === undefined;
+      })
+      .addMatcher(getServices.rejected.match, (state) => {
+        state.servicesFailed = true;
+      });
   },
 });
 

@@ -34,6 +34,8 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
    * its parameters as JSON, so a test can see where the component navigated and with what.
    */
   routes?: string[];
+  /** A route (a probe, as `routes`) that the one under test was opened from, so it can go back. */
+  beneath?: string;
   /** The look to draw in; otherwise the one the (mocked) system asks for: the default look. */
   look?: LookName;
 }
@@ -60,9 +62,14 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
     routeName = 'UnderTest',
     params,
     routes = [],
+    beneath,
     look,
     ...renderOptions
   } = options;
+  const probes = beneath ? [...routes, beneath] : routes;
+  const initialState = beneath
+    ? { index: 1, routes: [{ name: beneath }, { name: routeName, params }] }
+    : undefined;
   const store = given ?? createAppStore(preloadedState);
   const UnderTest = () => ui;
 
@@ -74,13 +81,14 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
             <Service>
               <NavigationContainer
                 ref={navigationRef as unknown as React.Ref<NavigationContainerRef<ParamListBase>>}
+                initialState={initialState}
               >
                 <Stack.Navigator
                   initialRouteName={routeName}
                   screenOptions={{ headerShown: false }}
                 >
                   <Stack.Screen name={routeName} component={UnderTest} initialParams={params} />
-                  {routes
+                  {probes
                     .filter((name) => name !== routeName)
                     .map((name) => (
                       <Stack.Screen key={name} name={name} component={RouteProbe} />

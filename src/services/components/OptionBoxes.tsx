@@ -1,23 +1,34 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../../texts/texts';
-import { useTheme } from '../../ui/theme';
+import { makeStyles, useTheme } from '../../ui/theme';
 import { CheckBoxLabel } from '../../ui/widgets';
 import { isTicked } from '../logic/derived';
 import type { ServiceProperty, ServiceRegistration } from '../serviceSlice';
 
 export interface OptionBoxesProps {
   offered: readonly ServiceProperty[];
+  /** The registration's service is in the catalogue: an empty `offered` then means it has no options. */
+  serviceKnown: boolean;
   copy: ServiceRegistration;
   disabled: boolean;
   onToggle: (option: ServiceProperty, ticked: boolean) => void;
 }
 
 /** One labelled box per offered option, ticked when the copy holds that option. */
-export function OptionBoxes({ offered, copy, disabled, onToggle }: OptionBoxesProps) {
+export function OptionBoxes({ offered, serviceKnown, copy, disabled, onToggle }: OptionBoxesProps) {
   const theme = useTheme();
-  if (offered.length === 0) return null;
+  const styles = useStyles();
+  if (offered.length === 0) {
+    if (!serviceKnown) return null;
+    return (
+      <View style={styles.block}>
+        <Text style={theme.type.title2}>{`${t('selectRegister')}:`}</Text>
+        <Text style={[theme.type.content, styles.none]}>{t('serviceNoOptions')}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.block}>
       <Text style={theme.type.title2}>{`${t('selectRegister')}:`}</Text>
@@ -35,7 +46,8 @@ export function OptionBoxes({ offered, copy, disabled, onToggle }: OptionBoxesPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   block: { marginTop: 8 },
   box: { marginTop: 8, paddingLeft: 12 },
-});
+  none: { marginTop: 6, paddingLeft: 12, color: theme.color.gray },
+}));

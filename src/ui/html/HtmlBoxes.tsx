@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { openURL } from '../../platform/urlOpener';
-import { isWebAddress } from '../../platform/webAddress';
 import { HtmlPicture, pictureAlignment } from './HtmlPicture';
 import type { Box, TextBox, ViewBox } from './layout/boxes';
-import { readableTextColor, themedColor } from '../theme/readableText';
+import { linkTarget } from './linkTarget';
 import type { Theme } from '../theme';
+import { readableTextColor, themedColor } from '../theme/readableText';
 import { ZoomImageRenderer } from './ZoomImageRenderer';
 
 export interface BoxOptions {
@@ -34,9 +34,10 @@ function paintView(style: ViewStyle, options: BoxOptions): ViewStyle {
   return { ...style, borderColor: themedColor(options.theme, style.borderColor) };
 }
 
-// Links open in the phone's browser, and only when they are web addresses (no javascript:, file:).
+// Web links open in the browser, mail and phone links in the phone's apps; nothing else opens.
 function openLink(href: string): void {
-  if (isWebAddress(href)) void openURL(href);
+  const target = linkTarget(href);
+  if (target) void openURL(target);
 }
 
 const marginsOf = (box: Box) => ({ marginTop: box.marginTop, marginBottom: box.marginBottom });

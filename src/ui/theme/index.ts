@@ -29,8 +29,11 @@ export const pickerColors = (theme: import('./themes').Theme): PickerColors => (
   title: theme.color.black,
   cancel: theme.color.gray,
   confirm: theme.color.link,
+  secondary: theme.color.gray,
+  hint: theme.color.red,
   fieldText: theme.color.inputText,
-  field: theme.color.bgTextInput,
   fieldBorder: theme.color.borderTextInput,
+  chosenFill: theme.color.approvedFill,
+  onChosen: theme.color.onStatus,
   dark: theme.dark,
 });

@@ -124,7 +124,6 @@ export const THEME_PAIRS: readonly ThemePair[] = [
   { fg: 'passwordEye', bg: 'bgTextInput', kind: 'graphic', where: 'password eye (outlined)' },
   { fg: 'checkMark', bg: 'surface', kind: 'graphic', where: 'check mark of a chosen row' },
   { fg: 'link', bg: 'surface', kind: 'graphic', where: 'filter choice ring and dot, spinners' },
-  { fg: 'loadMore', bg: 'surface', kind: 'graphic', where: 'load-more spinner' },
   { fg: 'borderTextInput', bg: 'surface', kind: 'graphic', where: 'outlined field border' },
   {
     fg: 'controlBorder',

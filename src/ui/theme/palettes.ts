@@ -98,8 +98,6 @@ export interface Palette {
   /** The picture viewers: always black, with white controls. */
   viewer: string;
   onViewer: string;
-  /** The busy indicator under a list while a later page loads. */
-  loadMore: string;
   /** The upload progress strip. */
   uploadPanel: string;
   uploadTrack: string;
@@ -194,7 +192,6 @@ export const defaultPalette: Palette = {
   imagePlaceholder: '#F0F0F0',
   viewer: '#000000',
   onViewer: '#FFFFFF',
-  loadMore: '#FFFFFF',
   uploadPanel: 'rgba(0,0,0,0.72)',
   uploadTrack: 'rgba(255,255,255,0.35)',
   onUploadPanel: '#FFFFFF',
@@ -257,7 +254,6 @@ export const contrastPalette: Palette = {
   backgroundVeil: 'rgba(0,0,0,0.3)',
   tileLine: 'rgba(255,255,255,0.8)',
   guideText: '#333333',
-  loadMore: '#4F4F4F',
   cancelFill: '#D3D3D3',
   splash: '#0A4DA2',
   disabledFill: '#D6D6D6',
@@ -332,7 +328,6 @@ export const darkPalette: Palette = {
   imagePlaceholder: '#252A32',
   viewer: '#000000',
   onViewer: '#FFFFFF',
-  loadMore: '#A3A9B3',
   uploadPanel: 'rgba(0,0,0,0.85)',
   uploadTrack: 'rgba(255,255,255,0.35)',
   onUploadPanel: '#FFFFFF',

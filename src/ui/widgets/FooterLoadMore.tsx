@@ -1,19 +1,20 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../../texts/texts';
 import { useTheme } from '../theme';
 
 export interface FooterLoadMoreProps {
   isLoadMore?: boolean;
 }
 
-/** The busy strip under a paged list while a later page loads. */
+/** The busy strip under a paged list while a later page loads, in the colour of every spinner of the kit. */
 export const FooterLoadMore = React.memo(function FooterLoadMore({ isLoadMore }: FooterLoadMoreProps) {
   const theme = useTheme();
   if (!isLoadMore) return <View />;
   return (
     <View style={styles.strip} testID="footer-load-more">
-      <ActivityIndicator size="small" color={theme.color.loadMore} />
+      <ActivityIndicator size="small" color={theme.color.link} accessibilityLabel={t('loadingData')} />
     </View>
   );
 });

@@ -3,25 +3,44 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../theme';
+import { TextButton } from './TextButton';
 
 export interface RecordPendingProps {
   /** true while the record may still arrive; false once it is known not to exist. */
   loading: boolean;
+  /** Why the record could not be looked for (no answer from the server): shown with a retry. */
+  failed?: string;
+  onRetry?: () => void;
 }
 
 /** What a detail screen shows in place of a record it does not hold (yet). */
-export function RecordPending({ loading }: RecordPendingProps) {
+export function RecordPending({ loading, failed, onRetry }: RecordPendingProps) {
   const theme = useTheme();
   const styles = useStyles();
+  let content: React.ReactNode;
+  if (loading) {
+    content = <ActivityIndicator accessibilityLabel={t('loadingData')} color={theme.color.link} size="large" />;
+  } else if (failed) {
+    content = (
+      <>
+        <Text style={styles.text} accessibilityRole="text">
+          {failed}
+        </Text>
+        {onRetry ? (
+          <TextButton title={t('retry')} onPress={onRetry} underline titleColor={theme.color.link} style={styles.retry} />
+        ) : null}
+      </>
+    );
+  } else {
+    content = (
+      <Text style={styles.text} accessibilityRole="text">
+        {t('recordNotFound')}
+      </Text>
+    );
+  }
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
-      {loading ? (
-        <ActivityIndicator accessibilityLabel={t('loadingData')} color={theme.color.link} size="large" />
-      ) : (
-        <Text style={styles.text} accessibilityRole="text">
-          {t('recordNotFound')}
-        </Text>
-      )}
+      {content}
     </View>
   );
 }
@@ -29,4 +48,5 @@ export function RecordPending({ loading }: RecordPendingProps) {
 const useStyles = makeStyles((theme) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { ...theme.type.content, textAlign: 'center' },
+  retry: { marginTop: 12, padding: 4 },
 }));

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
+import { fieldRole } from '../fieldRoles';
 import { t } from '../../texts/texts';
 import { AppDimension, makeStyles, useTheme } from '../theme';
 import { fieldLook, useFieldStyles } from './TextField';
@@ -9,14 +10,16 @@ import { fieldLook, useFieldStyles } from './TextField';
 export interface TextFieldPasswordProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   stroke?: boolean;
+  /** Whether the field takes the password in use or a new one (for password managers). */
+  purpose: 'currentPassword' | 'newPassword';
   ref?: React.Ref<TextInput>;
 }
-
 
 /** A password field with an eye toggle at its right end; starts hidden. */
 export const TextFieldPassword = React.memo(function TextFieldPassword({
   style,
   stroke = false,
+  purpose,
   ref,
   ...inputProps
 }: TextFieldPasswordProps) {
@@ -29,9 +32,9 @@ export const TextFieldPassword = React.memo(function TextFieldPassword({
       <TextInput
         ref={ref}
         placeholderTextColor={theme.color.placeholder}
-        autoComplete="off"
         autoCorrect={false}
         autoCapitalize="none"
+        {...fieldRole[purpose]}
         {...inputProps}
         secureTextEntry={hidden}
         style={styles.input}

@@ -28,7 +28,6 @@ const KEPT_IN_DEFAULT = [
   'disabled button (faded)',
   'success banner',
   'warning banner',
-  'load-more spinner',
   'outlined field border',
 ].sort();
 
