@@ -3,7 +3,6 @@
 
 import type { PickerColors } from '../../platform/dateTimePickerFrame';
 
-export { contrastRatio, isLargeText, parseColor, textTarget } from './contrast';
 export { makeStyles } from './makeStyles';
 export type { Palette } from './palettes';
 export { SystemLook } from './SystemLook';

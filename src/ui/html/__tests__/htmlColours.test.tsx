@@ -2,7 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { contrastRatio, themeOf, ThemeProvider, type LookName } from '../../theme';
+import { themeOf, ThemeProvider, type LookName } from '../../theme';
+import { contrastRatio } from '../../theme/contrast';
 import { HtmlContent } from '../HtmlContent';
 
 const show = async (html: string, look: LookName) => {
