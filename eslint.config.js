@@ -11,6 +11,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'demo-server/.uploads/*'],
   },
   {
+    // Every log line goes through the logger (its tags, masking and forwarding).
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts', 'jest.*.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The logger's sink: the one place that writes to the console.
+    files: ['src/server/log.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['src/{server,state,ui,platform}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {

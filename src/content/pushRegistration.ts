@@ -1,13 +1,13 @@
 import { getPushDeviceId } from '../platform/push';
 import { ApiService } from '../server/ApiService';
 import { AppStorage } from '../server/AppStorage';
-import { maskSecrets } from '../server/logMask';
+import { logPlain } from '../server/log';
 
 // Tell the server which push device belongs to the signed-in user. They show nothing and
 // never fail towards the caller: a failure is logged and goes no further.
 
 function logFailure(operation: string, error: unknown): void {
-  console.log(`${operation}::error`, error instanceof Error ? error.message : maskSecrets(error));
+  logPlain(`${operation}::error`, error instanceof Error ? error.message : error);
 }
 
 /** Sends this device's push id with `operation`, when the push service has given one. */
@@ -18,7 +18,7 @@ async function sendDeviceId(
     const playerId = await getPushDeviceId();
     if (!playerId) return;
     const reply = await ApiService[operation](playerId);
-    console.log(operation, maskSecrets(reply));
+    logPlain(operation, reply);
   } catch (error) {
     logFailure(operation, error);
   }
@@ -37,7 +37,7 @@ export async function updateNotification(): Promise<void> {
     if (!currentId) return;
     const storedId = AppStorage.getOneSignalUserId();
     const token = await AppStorage.getToken();
-    console.log('updateNotification', maskSecrets({ currentId, storedId, token }));
+    logPlain('updateNotification', { currentId, storedId, token });
     if (storedId === currentId || !token) return;
     AppStorage.setOneSignalUserId(currentId);
     await ApiService.subscribeNotification(currentId);

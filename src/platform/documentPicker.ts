@@ -1,6 +1,7 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
 import type { PickedFile } from '../server/types';
+import { logPlain } from '../server/log';
 
 /** One document of the given media types (e.g. "video/*"); none when the picker is closed. */
 export async function pickDocument(type: string | string[] = '*/*'): Promise<PickedFile[]> {
@@ -15,10 +16,10 @@ export async function pickDocument(type: string | string[] = '*/*'): Promise<Pic
         name: asset.name ?? '',
       }),
     );
-    console.log('pickDocument::', files);
+    logPlain('pickDocument::', files);
     return files;
   } catch (error) {
-    console.log('pickDocument::error', error);
+    logPlain('pickDocument::error', error);
     return [];
   }
 }

@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import * as Updates from 'expo-updates';
 
 import { statusOf } from './updatesStatus';
+import { logPlain } from '../server/log';
 
 /** The states of one update check as the version badge tells them apart. */
 export type SyncStatus =
@@ -36,7 +37,7 @@ async function checkDownloadInstall(): Promise<SyncStatus> {
     // A fetched update is launched at the next start of the app.
     return fetched.isNew || fetched.isRollBackToEmbedded ? 'installed' : 'upToDate';
   } catch (error) {
-    console.log('updates::sync-error', String(error));
+    logPlain('updates::sync-error', String(error));
     return 'failed';
   }
 }
@@ -82,6 +83,6 @@ export async function restartApp(): Promise<void> {
   try {
     await Updates.reloadAsync();
   } catch (error) {
-    console.log('updates::restart-error', String(error));
+    logPlain('updates::restart-error', String(error));
   }
 }

@@ -9,13 +9,14 @@ import type { AppDispatch } from '../shell/store';
 import { getCountNotificationUnRead } from '../state/notificationCountSlice';
 import { hasHeldPush, holdPush, sessionIsOpen, takeHeldPush } from './heldPush';
 import { openPush } from './openPush';
+import { logPlain } from '../server/log';
 
 async function openOrHold(push: PushMessage, dispatch: AppDispatch): Promise<void> {
   if (await sessionIsOpen()) {
     openPush(push, dispatch);
     return;
   }
-  console.log('PushNotification::held-until-signed-in', push);
+  logPlain('PushNotification::held-until-signed-in', push);
   holdPush(push);
 }
 
@@ -27,9 +28,7 @@ async function releaseHeldPush(dispatch: AppDispatch): Promise<void> {
 }
 
 function showInForeground(push: PushMessage, dispatch: AppDispatch): void {
-  console.log('PushNotification::foregroundWillDisplay', push);
-  console.log('notification: ', push);
-  console.log('additionalData: ', push.data);
+  logPlain('PushNotification::foregroundWillDisplay', push);
   // Signed out, the counters would only be refused (and end a session that is not there).
   void AppStorage.getToken().then((token) => {
     if (token) void dispatch(getCountNotificationUnRead());

@@ -7,6 +7,7 @@ import type { AppDispatch } from '../shell/store';
 import { getCountNotificationUnRead } from '../state/notificationCountSlice';
 import { routePush } from './logic/pushRoute';
 import { refreshForPush } from './pushRefresh';
+import { logPlain } from '../server/log';
 
 /** A detail link opens this long after the push, while its list reloads. */
 export const DETAIL_LINK_DELAY_MS = 1500;
@@ -14,20 +15,19 @@ export const DETAIL_LINK_DELAY_MS = 1500;
 async function openLink(link: string, delayed: boolean): Promise<void> {
   const opened = await openURL(link);
   if (!opened) {
-    console.log('openURL error--->', link);
+    logPlain('openURL error--->', link);
     return;
   }
-  if (delayed) console.log('openURL res--->', link, opened);
-  else console.log('openURL res--->', opened);
+  if (delayed) logPlain('openURL res--->', link, opened);
+  else logPlain('openURL res--->', opened);
 }
 
 /** A push the user opened, once a session is there: reload, mark read, open the matching screen. */
 export function openPush(push: PushMessage, dispatch: AppDispatch): void {
-  console.log('PushNotification::opened', push);
+  logPlain('PushNotification::opened', push);
   void dispatch(getCountNotificationUnRead());
 
   const data = push.data;
-  if (data) console.log('type: ', data.type, data.id);
   const route = routePush(data);
 
   if (route.kind === 'storePage') {

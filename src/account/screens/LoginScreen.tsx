@@ -23,6 +23,7 @@ import { Background } from '../../ui/widgets/Background';
 import { LoginFields } from '../components/LoginFields';
 import { LogoPage } from '../components/LogoPage';
 import { loginFormError, normalizeServerAddress, signInFailureText, type LoginForm } from '../loginValidation';
+import { logPlain } from '../../server/log';
 
 const DASHBOARD = 'Dashboard';
 const FORGOT_PASSWORD = 'ForgotPassword';
@@ -86,7 +87,7 @@ export function LoginScreen() {
     try {
       AppStorage.setBaseUrl(address);
     } catch (storeError) {
-      console.log('LoginScreen::setBaseUrl-error', String(storeError));
+      logPlain('LoginScreen::setBaseUrl-error', String(storeError));
     }
     replaceBaseURL(address);
 
@@ -109,7 +110,7 @@ export function LoginScreen() {
         showNotice(typeof reply?.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('loginFailed'));
       }
     } catch (failure) {
-      console.log('error', failure);
+      logPlain('error', failure);
       hideLoading();
       showNotice(signInFailureText(failure, address));
     } finally {

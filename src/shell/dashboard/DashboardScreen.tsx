@@ -33,6 +33,7 @@ import { TileGrid } from './TileGrid';
 import { preloadTabs } from '../navigation/preloadTabs';
 import { markDashboardReady } from './readyMark';
 import { DASHBOARD_TILES, needsUpdate, pressTile, type DashboardTile } from './tiles';
+import { logPlain } from '../../server/log';
 
 /** Home of a signed-in user: avatar, address, the nine tiles and the version badge. */
 export function DashboardScreen(): React.JSX.Element {
@@ -72,7 +73,7 @@ export function DashboardScreen(): React.JSX.Element {
       markRead: (code) =>
         runWhenIdle(() => {
           ApiService.readAllNotification(code).catch((failure: unknown) =>
-            console.log('readAllNotification::error', failure),
+            logPlain('readAllNotification::error', failure),
           );
         }),
       setView: (section, value) => {

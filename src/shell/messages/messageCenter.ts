@@ -9,6 +9,7 @@ import type {
   MessageHost,
 } from '../../ui/messages';
 import { Layer } from './layers';
+import { logPlain } from '../../server/log';
 
 // What the message host draws, kept outside React so that calls made before or between renders
 // are never lost, and so that every timing rule lives in one place.
@@ -77,7 +78,7 @@ export function createMessageCenter(): MessageCenter {
     try {
       handler?.();
     } catch (error) {
-      console.log(tag, String(error));
+      logPlain(tag, String(error));
     }
   }
 
