@@ -45,13 +45,19 @@ export interface StoreOptions {
   keepOfflinePages?: boolean;
 }
 
+// The development checks (state kept serialisable and unmutated) stay on under jest, but how long
+// they take depends on the machine, so there they do not warn about their own time.
+const unbounded = { warnAfter: Number.POSITIVE_INFINITY };
+const DEV_CHECKS =
+  process.env.NODE_ENV === 'test' ? { serializableCheck: unbounded, immutableCheck: unbounded } : {};
+
 /** A store of its own, e.g. for a test, optionally starting from given sections. */
 export function createAppStore(preloaded?: Partial<RootState>, options: StoreOptions = {}) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloaded,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware().concat(
+      getDefaultMiddleware(DEV_CHECKS).concat(
         actionLogger,
         createStaleReplyFilter(),
         ...(options.keepOfflinePages ? [offlinePageMiddleware()] : []),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -36,7 +36,7 @@ async function openApp(url: string | null, { signedIn = true } = {}) {
   }
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
   store = createAppStore({ notificationCount: { entities: counters } });
-  render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={testWindowMetrics}>
       <Provider store={store}>
         <Service>
@@ -46,6 +46,9 @@ async function openApp(url: string | null, { signedIn = true } = {}) {
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The screens behind the link get their (mocked) replies before the test looks: every promise
+  // chain has run once the event loop comes round.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 const focusedRoute = () => navigationRef.getCurrentRoute();
@@ -87,7 +90,7 @@ describe('AppNavigation', () => {
   it('opens a staff processing link with the list beneath it', async () => {
     await openApp('zerlith://bottomBar/tab4/supportProcess/42');
     expect(focusedRoute()).toMatchObject({ name: 'StaffProcessSupport', params: { id: '42' } });
-    act(() => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     expect(focusedRoute()?.name).toBe('Support');
   });
 
@@ -164,7 +167,7 @@ describe('AppNavigation', () => {
 
   it('opens the root dashboard from the middle button', async () => {
     await openApp('zerlith://bottomBar/tab2/notification');
-    fireEvent.press(screen.getByRole('tab', { name: HOME_LABEL }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: HOME_LABEL }));
     expect(focusedRoute()?.name).toBe('Dashboard');
   });
 });
