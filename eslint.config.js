@@ -16,8 +16,9 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    // The logger's sink: the one place that writes to the console.
-    files: ['src/server/log.ts'],
+    // The logger's sink: the one place that writes to the console. (The jest setup takes the
+    // console's methods over for the tests and writes nothing itself.)
+    files: ['src/server/log.ts', 'jest.afterEnv.ts'],
     rules: { 'no-console': 'off' },
   },
   {
