@@ -89,3 +89,15 @@ export async function until<T>(
     await new Promise((r) => setTimeout(r, 200));
   }
 }
+
+/**
+ * The statuses of the uploaded files (photos, videos) the page fetches from now on: the server
+ * answers an image tag only when its address carries the reader's own key.
+ */
+export function watchUploads(page: Page): number[] {
+  const statuses: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/media/uploads/')) statuses.push(response.status());
+  });
+  return statuses;
+}
