@@ -1,5 +1,5 @@
 import { asJpeg, fitWithin, isCompressible, worthCompressing, type CompressImage } from './compressRules';
-import { logPlain } from '../server/log';
+import { logLine } from './logLine';
 
 export type { CompressImage, CompressOptions } from './compressRules';
 
@@ -37,7 +37,7 @@ export const compressImage = (async (file, { maxSide, quality }) => {
     if (!jpeg || jpeg.size >= original.size) return file;
     return asJpeg(file, file.uri, jpeg);
   } catch (error) {
-    logPlain('compressImage::error', error);
+    logLine('compressImage::error', error);
     return file;
   }
 }) satisfies CompressImage;

@@ -1,9 +1,9 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 
-import type { PickedFile } from '../server/types';
+import type { PickedFile } from './pickedFile';
 import { saveToAlbum } from './mediaLibrary';
-import { logPlain } from '../server/log';
+import { logLine } from './logLine';
 
 // Photos and camera videos. Every call yields the picked files (none when the user closes the
 // picker) and never throws: a refused permission opens the app's settings page instead.
@@ -17,7 +17,7 @@ export async function openAppSettings(): Promise<void> {
   try {
     await Linking.openSettings();
   } catch (error) {
-    logPlain('onOpenSettingsPermissionApp', error);
+    logLine('onOpenSettingsPermissionApp', error);
   }
 }
 
@@ -29,7 +29,7 @@ export async function checkPermissionPhoto(): Promise<boolean> {
     const asked = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (asked.status === 'granted') return true;
   } catch (error) {
-    logPlain('checkPermissionPhoto::error', error);
+    logLine('checkPermissionPhoto::error', error);
   }
   await openAppSettings();
   return false;
@@ -40,7 +40,7 @@ async function cameraAllowed(): Promise<boolean> {
     const asked = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (asked.status === 'granted') return true;
   } catch (error) {
-    logPlain('requestCameraPermissions::error', error);
+    logLine('requestCameraPermissions::error', error);
   }
   await openAppSettings();
   return false;
@@ -71,10 +71,10 @@ async function run(
     const result = await launch();
     if (result.canceled || !result.assets) return [];
     const files = result.assets.map((asset) => toPicked(asset, fallbackType));
-    logPlain(tag, files);
+    logLine(tag, files);
     return files;
   } catch (error) {
-    logPlain(`${tag}error`, error);
+    logLine(`${tag}error`, error);
     return [];
   }
 }

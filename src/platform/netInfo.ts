@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState, Platform } from 'react-native';
-import { logPlain } from '../server/log';
+import { logLine } from './logLine';
 
 export type ConnectionListener = (connected: boolean) => void;
 
@@ -20,7 +20,7 @@ export function onConnectionChange(listener: ConnectionListener): () => void {
       if (connected !== undefined) listener(connected);
     });
   } catch (error) {
-    logPlain('netInfo::listen-error', String(error));
+    logLine('netInfo::listen-error', String(error));
     return () => {};
   }
 }
@@ -39,7 +39,7 @@ export function onForegroundConnection(listener: ConnectionListener): () => void
         const connected = connectedOf(state);
         if (connected !== undefined) listener(connected);
       },
-      (error: unknown) => logPlain('netInfo::fetch-error', String(error)),
+      (error: unknown) => logLine('netInfo::fetch-error', String(error)),
     );
   });
   return () => subscription.remove();

@@ -1,28 +1,10 @@
 import { AppState } from 'react-native';
 import * as Updates from 'expo-updates';
 
-import { statusOf } from './updatesStatus';
-import { logPlain } from '../server/log';
+import { statusOf, type SyncReports, type SyncStatus } from './updatesStatus';
+import { logLine } from './logLine';
 
-/** The states of one update check as the version badge tells them apart. */
-export type SyncStatus =
-  | 'checking'
-  | 'downloading'
-  | 'installing'
-  | 'upToDate'
-  | 'installed'
-  | 'syncInProgress'
-  | 'failed';
-
-export interface SyncProgress {
-  receivedBytes?: number;
-  totalBytes?: number;
-}
-
-export interface SyncReports {
-  onStatus(status: SyncStatus): void;
-  onProgress(progress: SyncProgress): void;
-}
+export type { SyncProgress, SyncReports, SyncStatus } from './updatesStatus';
 
 // Development builds load their code from the bundler: there is nothing to update.
 const enabled = Updates.isEnabled && !__DEV__;
@@ -37,7 +19,7 @@ async function checkDownloadInstall(): Promise<SyncStatus> {
     // A fetched update is launched at the next start of the app.
     return fetched.isNew || fetched.isRollBackToEmbedded ? 'installed' : 'upToDate';
   } catch (error) {
-    logPlain('updates::sync-error', String(error));
+    logLine('updates::sync-error', String(error));
     return 'failed';
   }
 }
@@ -83,6 +65,6 @@ export async function restartApp(): Promise<void> {
   try {
     await Updates.reloadAsync();
   } catch (error) {
-    logPlain('updates::restart-error', String(error));
+    logLine('updates::restart-error', String(error));
   }
 }

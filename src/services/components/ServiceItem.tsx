@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../ui/dates';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppTypography } from '../../ui/theme';
 import { ListRow } from '../../ui/widgets/ListRow';
 import { listFee } from '../logic/fees';
