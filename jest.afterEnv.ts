@@ -21,6 +21,12 @@ const ACCEPTED: { line: RegExp; file?: RegExp; why: string }[] = [
       "the tab navigator's own timer lets go of the tab left 32 ms after a switch; it changes " +
       'nothing a test looks at, and waiting for it would be waiting on time',
   },
+  {
+    line: /^An update to VirtualizedList inside a test was not wrapped in act/,
+    why:
+      "a scrolled list's own batching timer (50 ms) renders the rows coming into view; on a busy " +
+      'machine it fires before the test ends, and waiting for it would be waiting on time',
+  },
 ];
 
 const unexpected: string[] = [];

@@ -250,7 +250,8 @@ export async function startBench({ patienceMs = 15_000 }: { patienceMs?: number 
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const alert = jest.spyOn(messages, 'showAlert');
-    const banner = jest.spyOn(messages, 'showBanner');
+    // Banners are read from the calls; none is drawn, so none holds the cell up with its timers.
+    const banner = jest.spyOn(messages, 'showBanner').mockImplementation(() => undefined);
     const timers = watchShortTimers();
 
     try {

@@ -54,6 +54,8 @@ export interface MessageCenter extends MessageHost {
   dismissBanner(bannerId: number): void;
   /** The hardware back button; true when a message took it. */
   handleBack(): boolean;
+  /** The host is gone: the banners still queued are dropped and their timer stops. */
+  close(): void;
 }
 
 export function createMessageCenter(): MessageCenter {
@@ -108,6 +110,11 @@ export function createMessageCenter(): MessageCenter {
 
   const center: MessageCenter = {
     getState: () => state,
+    close() {
+      if (bannerTimer) clearTimeout(bannerTimer);
+      bannerTimer = null;
+      state = { ...state, banners: [] };
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => {
