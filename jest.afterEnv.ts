@@ -4,6 +4,25 @@ import { format } from 'node:util';
 // The whole suite runs in parallel on a busy CI machine: give async waits room to finish.
 configure({ asyncUtilTimeout: 15_000 });
 
+// The device has a network unless a test says otherwise.
+afterEach(() => {
+  (
+    jest.requireMock('./src/platform/netInfo') as { deviceReportsOffline: jest.Mock }
+  ).deviceReportsOffline.mockReturnValue(false);
+});
+
+// Each test is a run of its own: the session is not known yet and the sign-in form is blank.
+afterEach(() => {
+  jest
+    .requireActual<typeof import('./src/navigation/sessionNavigation')>('./src/navigation/sessionNavigation')
+    .startRun();
+  jest
+    .requireActual<typeof import('./src/account/logic/keptSignInName')>(
+      './src/account/logic/keptSignInName',
+    )
+    .keepSignInName('');
+});
+
 // Tests say only what matters. The app's log lines (every store action is one) are kept quiet
 // (JEST_CONSOLE=1 prints them), and a console.error or console.warn fails the test that wrote it
 // unless a line below accepts it, saying why. Tests that read the log spy on console.log as before.
@@ -20,6 +39,12 @@ const ACCEPTED: { line: RegExp; file?: RegExp; why: string }[] = [
     why:
       "the tab navigator's own timer lets go of the tab left 32 ms after a switch; it changes " +
       'nothing a test looks at, and waiting for it would be waiting on time',
+  },
+  {
+    line: /^An update to (ForwardRef\(FlashList\)|ViewHolderCollection) inside a test was not wrapped in act/,
+    why:
+      "FlashList lays its rows out again on the next animation frame after measuring them; on a " +
+      'busy machine that frame comes before the test ends, and waiting for it would be waiting on time',
   },
   {
     line: /^An update to VirtualizedList inside a test was not wrapped in act/,

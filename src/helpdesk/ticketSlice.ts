@@ -12,6 +12,8 @@ import {
 import {
   addPageLoaderCases,
   initialPaged,
+  wireQuery,
+  type BackgroundLoad,
   type DataType,
   type PagedState,
 } from '../state/pagedSection';
@@ -29,10 +31,10 @@ export interface TicketState extends PagedState<TicketRecord> {
 
 const initialState: TicketState = { ...initialPaged<TicketRecord>(1), data_type: '0' };
 
-/** One page of requests; the query goes to the server unchanged. */
+/** One page of requests; the query goes to the server unchanged (but for the background flag). */
 export const getTickets = createServerLoader(
   'ticket/getTickets',
-  (query: TicketQuery) => ApiService.getTicket<TicketRecord>(query),
+  (query: TicketQuery & BackgroundLoad) => ApiService.getTicket<TicketRecord>(wireQuery(query)),
   listLoadReports,
 );
 
@@ -56,7 +58,11 @@ export const deleteTicket = createServerLoader(
   },
 );
 
-/** Every helpdesk save. The caller shows the loading overlay; the loader takes it down. */
+/**
+ * Every helpdesk save. The caller shows the loading overlay; the loader takes it down. A save the
+ * server accepted succeeds with the saved record, or with null when the reply carries none; a
+ * refusal succeeds with nothing (undefined), so the caller can tell the two apart.
+ */
 export const updateTicket = createServerLoader(
   'ticket/updateTicket',
   (body: TicketBody) => ApiService.updateTicket<TicketRecord>(body),
@@ -65,6 +71,7 @@ export const updateTicket = createServerLoader(
     succeeded: () => showSuccessBanner(t('updateTicketSuccess')),
     refused: showRefusalBanner,
     failed: showFailureBanner,
+    payload: (result): TicketRecord | null => result ?? null,
   },
 );
 
@@ -81,7 +88,7 @@ export const ratingTicket = createServerLoader(
 );
 
 /** The saved record's fields replace those of the listed request; a request not listed stays out. */
-function mergeSaved(state: TicketState, saved: TicketRecord | undefined): void {
+function mergeSaved(state: TicketState, saved: TicketRecord | null | undefined): void {
   if (!isRecord(saved)) return;
   const listed = state.entities.find((entity) => sameId(entity.id, saved.id));
   if (listed) Object.assign(listed, saved);

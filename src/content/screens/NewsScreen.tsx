@@ -110,7 +110,7 @@ export function NewsScreen(): React.JSX.Element {
           renderItem={({ item }) => <CardItem item={item} onPress={open} />}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            band.length === 0 ? <ListPlaceholder loading={loading} answered={page > 0} /> : null
+            band.length === 0 ? <ListPlaceholder loading={loading} answered={page > 0} onRetry={loadFirstPage} /> : null
           }
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}

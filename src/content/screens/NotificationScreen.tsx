@@ -48,7 +48,7 @@ export function NotificationScreen(): React.JSX.Element {
           data={entities}
           keyExtractor={keyOf}
           renderItem={({ item }) => <NotificationItem item={item} onPress={open} />}
-          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} />}
+          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} onRetry={loadFirstPage} />}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { runWhenIdle } from '../../platform/whenIdle';
@@ -9,17 +9,13 @@ import { assets } from '../../ui/images';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
-import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
+import { AppBar, ImageButton, KeptPageTime, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { RenderFilter } from '../components/RenderFilter';
 import { TicketItem } from '../components/TicketItem';
 import type { TicketRecord } from '../logic/records';
 import { filterChanged, INITIAL_FILTER, isFiltered, ticketQuery, type TicketFilter } from '../logic/ticketFilter';
 import { getTickets } from '../ticketSlice';
 
-// A component, not an element made on each render, so that the list is handed the same one.
-function EmptyList(): React.JSX.Element {
-  return <Text style={styles.empty}>{t('empty_data')}</Text>;
-}
 const keyOf = (item: TicketRecord, index: number) => `${item.id ?? 'ticket'}-${index}`;
 
 /** The request list: the user's own requests ("0") or those to process ("1"). */
@@ -37,14 +33,24 @@ export function SupportScreen(): React.JSX.Element {
   );
 
   // First show, every change of filter or view, and every return to the list: what was just
-  // filed, processed or deleted on another screen shows at once. Rows already listed (loaded
-  // ahead from the dashboard) are drawn first and reloaded once the screen is up.
+  // filed, processed or deleted on another screen shows at once. Rows already listed for this
+  // filter and view (shown before the user opened one of them) are refreshed in the background
+  // once the screen is up: no spinner, and the rows and the scroll position stay where they are
+  // until the reply changes the rows in place. Rows loaded ahead from the dashboard are drawn
+  // first and reloaded as before.
   const store = useAppStore();
+  const listedFor = useRef<{ filter: TicketFilter; dataType: string } | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
-      if (store.getState().ticket.entities.length > 0) runWhenIdle(loadFirstPage);
+      const last = listedFor.current;
+      const same = last !== undefined && last.filter === filter && last.dataType === dataType;
+      listedFor.current = { filter, dataType };
+      const listed = store.getState().ticket.entities.length > 0;
+      if (listed && same) {
+        runWhenIdle(() => void dispatch(getTickets({ ...ticketQuery(1, filter, dataType), background: true })));
+      } else if (listed) runWhenIdle(loadFirstPage);
       else loadFirstPage();
-    }, [store, loadFirstPage]),
+    }, [store, loadFirstPage, dispatch, filter, dataType]),
   );
 
   const loadNextPage = useCallback(
@@ -98,6 +104,13 @@ export function SupportScreen(): React.JSX.Element {
     </View>
   );
 
+  // Made again only when what it says changes, so that the list is handed the same element.
+  const answered = page > 0;
+  const emptyList = useMemo(
+    () => <ListPlaceholder loading={false} answered={answered} onRetry={loadFirstPage} top={200} />,
+    [answered, loadFirstPage],
+  );
+
   return (
     <View style={styles.screen}>
       <AppBar title={t(ownView ? 'support' : 'supportProcess')} navigateToDashboard actions={actions} />
@@ -107,7 +120,7 @@ export function SupportScreen(): React.JSX.Element {
           data={entities}
           keyExtractor={keyOf}
           renderItem={renderTicket}
-          ListEmptyComponent={EmptyList}
+          ListEmptyComponent={emptyList}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}
@@ -124,5 +137,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   gap: { width: 16 },
   list: { paddingTop: 8 },
-  empty: { color: AppColor.gray, textAlign: 'center', marginTop: 200 },
 });

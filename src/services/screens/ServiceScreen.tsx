@@ -82,7 +82,7 @@ export function ServiceScreen(): React.JSX.Element {
           data={entities}
           keyExtractor={keyOf}
           renderItem={({ item }) => <ServiceItem item={item} onPress={openRegistration} />}
-          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} top={200} />}
+          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} top={200} onRetry={loadFirstPage} />}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}
