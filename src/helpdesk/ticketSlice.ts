@@ -11,7 +11,9 @@ import {
 } from '../state/banners';
 import {
   addPageLoaderCases,
+  createPageLoader,
   initialPaged,
+  switchView,
   wireQuery,
   type BackgroundLoad,
   type DataType,
@@ -31,19 +33,32 @@ export interface TicketState extends PagedState<TicketRecord> {
 
 const initialState: TicketState = { ...initialPaged<TicketRecord>(1), data_type: '0' };
 
+/** A page of requests is one query by its view, status and period. */
+const ticketKey = {
+  key: (query: TicketQuery) => [query.data_type, query.type_id, query.last_days],
+  section: (state: { ticket: TicketState }) => state.ticket,
+  // The page asked ahead and the list's own are one request.
+  shared: 'ticket/page',
+};
+
 /** One page of requests; the query goes to the server unchanged (but for the background flag). */
-export const getTickets = createServerLoader(
+export const getTickets = createPageLoader(
   'ticket/getTickets',
   (query: TicketQuery & BackgroundLoad) => ApiService.getTicket<TicketRecord>(wireQuery(query)),
   listLoadReports,
+  ticketKey,
 );
 
 /**
  * The first page of the user's own requests, asked for ahead of the list being opened (see
- * `prefetchOwnRequests`). Quiet: the list reports its own loads when it opens.
+ * `prefetchOwnRequests`). Quiet: the list reports its own loads. The list's opening load takes
+ * this request, under way or just answered, instead of asking page 1 a second time.
  */
-export const prefetchTickets = createServerLoader('ticket/prefetchTickets', (query: TicketQuery) =>
-  ApiService.getTicket<TicketRecord>(query),
+export const prefetchTickets = createPageLoader(
+  'ticket/prefetchTickets',
+  (query: TicketQuery) => ApiService.getTicket<TicketRecord>(query),
+  {},
+  { ...ticketKey, ahead: true },
 );
 
 /** Succeeds with the deleted id. */
@@ -104,14 +119,12 @@ export const ticketSlice = createSlice({
         state.entities = [];
         state.page = 1;
       }
-      state.data_type = action.payload;
+      switchView(state, action.payload);
     },
   },
   extraReducers: (builder) => {
-    const shownView = (state: TicketState, query: TicketQuery) =>
-      query?.data_type === undefined || query.data_type === state.data_type;
-    addPageLoaderCases(builder, getTickets, undefined, shownView);
-    addPageLoaderCases(builder, prefetchTickets, undefined, shownView);
+    addPageLoaderCases(builder, getTickets);
+    addPageLoaderCases(builder, prefetchTickets);
     builder
       .addCase(deleteTicket.fulfilled, (state, action) => {
         if (action.payload === undefined) return;
