@@ -3,6 +3,7 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import Pdf from 'react-native-pdf';
 
 import { useWebAddressGuard } from './webPageProps';
+import { logLine } from './logLine';
 
 export interface PdfViewProps {
   /** An http or https address; anything else loads nothing and is reported as an error. */
@@ -31,7 +32,7 @@ export function PdfView({ uri, onLoadEnd, onError, style }: PdfViewProps): React
         // The pages lie on the ground the caller's style paints (the app's look).
         style={styles.clear}
         onLoadComplete={() => {
-          console.debug('PDF rendered from ', uri);
+          logLine('PDF rendered from ', uri);
           Animated.timing(opacity, {
             toValue: 1,
             duration: FADE_IN_MS,
@@ -40,7 +41,7 @@ export function PdfView({ uri, onLoadEnd, onError, style }: PdfViewProps): React
           onLoadEnd?.();
         }}
         onError={(error) => {
-          console.debug('Cannot render PDF', error);
+          logLine('Cannot render PDF', error);
           onError?.(error);
         }}
       />

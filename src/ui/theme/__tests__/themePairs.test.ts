@@ -39,7 +39,7 @@ afterAll(() => {
         `${look.padEnd(12)} ${row.ratio.toFixed(2).padStart(5)}:1 ${row.ratio >= row.target ? '  ' : '✗ '}${row.kind.padEnd(7)} ${row.fgColor} on ${row.bgColor}  ${row.where}`,
     ),
   );
-  if (process.env.PRINT_CONTRAST) console.log(lines.join('\n'));
+  if (process.env.PRINT_CONTRAST) process.stdout.write(`${lines.join('\n')}\n`);
 });
 
 describe('every pair of colours the app draws', () => {
