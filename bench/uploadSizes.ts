@@ -37,7 +37,13 @@ const PAIRS: readonly [number, number][] = [
 async function fixturePhotos(): Promise<Photo[]> {
   const folder = join(__dirname, '..', 'e2e', 'fixtures');
   const names = (await readdir(folder)).filter((name) => /\.(png|jpe?g)$/i.test(name)).sort();
-  return Promise.all(names.map(async (name) => ({ group: 'e2e fixtures', name, bytes: await readFile(join(folder, name)) })));
+  return Promise.all(
+    names.map(async (name) => ({
+      group: 'e2e fixtures',
+      name,
+      bytes: await readFile(join(folder, name)),
+    })),
+  );
 }
 
 async function seedPhotos(): Promise<Photo[]> {
@@ -58,14 +64,26 @@ async function seedPhotos(): Promise<Photo[]> {
 async function cameraPhoto(): Promise<Photo> {
   const width = 4032;
   const height = 3024;
-  const scene = await sharp(Buffer.from(svgFor({ base: 'camera-1', width, height }))).removeAlpha().raw().toBuffer();
+  const scene = await sharp(Buffer.from(svgFor({ base: 'camera-1', width, height })))
+    .removeAlpha()
+    .raw()
+    .toBuffer();
   const noise = await sharp({
-    create: { width, height, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 12 } },
+    create: {
+      width,
+      height,
+      channels: 3,
+      background: '#808080',
+      noise: { type: 'gaussian', mean: 128, sigma: 12 },
+    },
   })
     .raw()
     .toBuffer();
-  for (let i = 0; i < scene.length; i += 1) scene[i] = Math.max(0, Math.min(255, scene[i] + noise[i] - 128));
-  const bytes = await sharp(scene, { raw: { width, height, channels: 3 } }).jpeg({ quality: 92 }).toBuffer();
+  for (let i = 0; i < scene.length; i += 1)
+    scene[i] = Math.max(0, Math.min(255, scene[i] + noise[i] - 128));
+  const bytes = await sharp(scene, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 92 })
+    .toBuffer();
   return { group: 'camera-sized (made here)', name: 'camera-4032x3024.jpg', bytes };
 }
 
