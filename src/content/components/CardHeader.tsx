@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { CachedImage } from '../../platform/cachedImage';
 import { AppTypography } from '../../ui/theme';
-import { Box } from '../../ui/widgets';
 import type { NewsItem } from '../newsSlice';
 import { NewsDay } from './NewsDay';
 
@@ -22,8 +21,7 @@ export const CardHeader = React.memo(function CardHeader({ item, onPress }: Card
       style={({ pressed }) => [{ width: width - 16 }, pressed && styles.pressed]}
     >
       <CachedImage uri={item.thumbnail_url} style={styles.picture} />
-      <Box height={24} />
-      <Text style={AppTypography.titleNews} numberOfLines={2}>
+      <Text style={[AppTypography.titleNews, styles.title]} numberOfLines={2}>
         {item.title}
       </Text>
       <NewsDay date={item.create_date} />
@@ -33,5 +31,6 @@ export const CardHeader = React.memo(function CardHeader({ item, onPress }: Card
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 154, borderRadius: 10, backgroundColor: '#F0F0F0' },
+  title: { marginTop: 24 },
   pressed: { opacity: 0.8 },
 });

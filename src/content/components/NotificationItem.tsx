@@ -1,10 +1,10 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
 
 import { formatDateTime } from '../../ui/dates';
+import { perRecord } from '../../ui/perRecord';
 import { AppTypography } from '../../ui/theme';
-import { Box } from '../../ui/widgets';
-import { noticeOpacity, noticeSummary } from '../logic/noticeRules';
+import { noticeOpacity, noticeSummary, READ_OPACITY } from '../logic/noticeRules';
 import type { NoticeItem } from '../notificationSlice';
 
 export interface NotificationItemProps {
@@ -12,32 +12,41 @@ export interface NotificationItemProps {
   onPress?: (item: NoticeItem) => void;
 }
 
-/** One notice in the list; a read notice has its title and summary dimmed. */
+/** What a notice's row shows, worked out once per record. */
+const noticeRowView = perRecord((item: NoticeItem) => ({
+  summary: noticeSummary(item),
+  time: formatDateTime(item.create_date),
+  dim: noticeOpacity(item) < 1,
+}));
+
+const blockStyle = ({ pressed }: PressableStateCallbackType) =>
+  pressed ? [styles.block, styles.pressed] : styles.block;
+
+/**
+ * One notice in the list; a read notice has its title and summary dimmed. Its gaps are the texts'
+ * margins, not boxes of their own (every row draws them).
+ */
 export const NotificationItem = React.memo(function NotificationItem({
   item,
   onPress,
 }: NotificationItemProps) {
-  const summary = noticeSummary(item);
-  const dim = { opacity: noticeOpacity(item) };
+  const row = noticeRowView(item);
+  const open = useCallback(() => onPress?.(item), [onPress, item]);
   return (
-    <Pressable
-      onPress={() => onPress?.(item)}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.block, pressed && styles.pressed]}
-    >
-      <Text style={[AppTypography.titleNews, dim]} testID="notice-title">
+    <Pressable onPress={open} accessibilityRole="button" style={blockStyle}>
+      <Text style={[AppTypography.titleNews, row.dim ? styles.dim : styles.lit]} testID="notice-title">
         {item.title}
       </Text>
-      {summary !== null ? (
-        <>
-          <Box height={8} />
-          <Text style={[AppTypography.contentNews, dim]} numberOfLines={4} testID="notice-summary">
-            {summary}
-          </Text>
-        </>
+      {row.summary !== null ? (
+        <Text
+          style={[AppTypography.contentNews, styles.gap, row.dim ? styles.dim : styles.lit]}
+          numberOfLines={4}
+          testID="notice-summary"
+        >
+          {row.summary}
+        </Text>
       ) : null}
-      <Box height={8} />
-      <Text style={AppTypography.timeNews}>{formatDateTime(item.create_date)}</Text>
+      <Text style={[AppTypography.timeNews, styles.gap]}>{row.time}</Text>
     </Pressable>
   );
 });
@@ -45,4 +54,7 @@ export const NotificationItem = React.memo(function NotificationItem({
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
   pressed: { opacity: 0.8 },
+  gap: { marginTop: 8 },
+  dim: { opacity: READ_OPACITY },
+  lit: { opacity: 1 },
 });

@@ -38,6 +38,11 @@ export function NotificationScreen(): React.JSX.Element {
     },
     [dispatch, navigation],
   );
+  // One callback, so that a page landing redraws only the new rows.
+  const renderNotice = useCallback(
+    ({ item }: { item: NoticeItem }) => <NotificationItem item={item} onPress={open} />,
+    [open],
+  );
 
   return (
     <View style={styles.screen}>
@@ -47,7 +52,7 @@ export function NotificationScreen(): React.JSX.Element {
         <LoadMoreFlatList<NoticeItem>
           data={entities}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <NotificationItem item={item} onPress={open} />}
+          renderItem={renderNotice}
           ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} />}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}

@@ -13,6 +13,7 @@ import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/wi
 import { RenderFilter } from '../components/RenderFilter';
 import { TicketItem } from '../components/TicketItem';
 import type { TicketRecord } from '../logic/records';
+import { ticketRowKind } from '../logic/ticketRow';
 import { filterChanged, INITIAL_FILTER, isFiltered, ticketQuery, type TicketFilter } from '../logic/ticketFilter';
 import { getTickets } from '../ticketSlice';
 
@@ -107,6 +108,7 @@ export function SupportScreen(): React.JSX.Element {
           data={entities}
           keyExtractor={keyOf}
           renderItem={renderTicket}
+          getItemType={ticketRowKind}
           ListEmptyComponent={EmptyList}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}

@@ -32,16 +32,9 @@ export function Label({ text }: { text: string }) {
   return <Text style={[AppTypography.title2, styles.label]}>{`${text}:`}</Text>;
 }
 
+/** Indented lines, one text (the lines of every row of the list, so no box per line). */
 function Indented({ lines }: { lines: (string | undefined)[] }) {
-  return (
-    <View style={styles.indented}>
-      {lines.map((line, index) => (
-        <Text key={index} style={AppTypography.content}>
-          {line ?? ''}
-        </Text>
-      ))}
-    </View>
-  );
+  return <Text style={[AppTypography.content, styles.indented]}>{lines.map((line) => line ?? '').join('\n')}</Text>;
 }
 
 /** "Từ" and "Đến" lines; the blanks line the two dates up. */
@@ -74,11 +67,9 @@ export function StepLine({ step }: { step?: string }) {
   return (
     <>
       <Label text={t('stepProcess')} />
-      <View style={styles.indented}>
-        <Text style={[AppTypography.content, styles.pill]} testID="registration-step">
-          {step ?? ''}
-        </Text>
-      </View>
+      <Text style={[AppTypography.content, styles.pill]} testID="registration-step">
+        {step ?? ''}
+      </Text>
     </>
   );
 }
@@ -95,6 +86,8 @@ const styles = StyleSheet.create({
   indented: { paddingLeft: 12, marginTop: 2 },
   pill: {
     alignSelf: 'flex-start',
+    marginLeft: 12,
+    marginTop: 2,
     backgroundColor: STEP_PILL,
     borderRadius: 100,
     paddingHorizontal: 10,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../ui/dates';
+import { perRecord } from '../../ui/perRecord';
 import { t } from '../../ui/texts';
 import { AppTypography } from '../../ui/theme';
 import { ListRow } from '../../ui/widgets/ListRow';
@@ -16,9 +17,24 @@ export interface ServiceItemProps {
   onPress?: (item: ServiceRegistration) => void;
 }
 
+/** The kind of a row: a refused registration with its reason has a line more. */
+export const serviceRowKind = (item: ServiceRegistration): string =>
+  item.state === '3' && item.step_note ? 'refusedWithNote' : 'plain';
+
+/** The row's strings that take work to make, made once per record. */
+const serviceRowView = perRecord((item: ServiceRegistration) => ({
+  created: formatDateTime(item.create_date),
+  // The registering person's three lines as one text.
+  person: [item.register_name, item.register_mobile, item.register_organize]
+    .map((line) => line ?? '')
+    .join('\n'),
+  fee: `${listFee(item)}VNĐ`,
+}));
+
 /** One row of the registration list; the whole row opens the registration. */
 export const ServiceItem = React.memo(function ServiceItem({ item, onPress }: ServiceItemProps) {
   const refused = item.state === '3';
+  const row = serviceRowView(item);
   return (
     <ListRow item={item} onPress={onPress}>
       <View style={styles.titleRow}>
@@ -27,7 +43,7 @@ export const ServiceItem = React.memo(function ServiceItem({ item, onPress }: Se
         </Text>
         <ServiceStatus state={item.state ?? '1'} />
       </View>
-      <Text style={AppTypography.timeNews}>{formatDateTime(item.create_date)}</Text>
+      <Text style={AppTypography.timeNews}>{row.created}</Text>
       {refused && item.step_note ? (
         <Text style={[AppTypography.content, styles.red]}>{item.step_note}</Text>
       ) : null}
@@ -38,12 +54,10 @@ export const ServiceItem = React.memo(function ServiceItem({ item, onPress }: Se
         <Text style={AppTypography.txtStatus}>{item.code ?? ''}</Text>
       </Text>
       <Text style={[AppTypography.title2, styles.gap]}>{`${t('personRegister')}:`}</Text>
-      <Text style={[AppTypography.content, styles.indent]}>{item.register_name ?? ''}</Text>
-      <Text style={[AppTypography.content, styles.indent]}>{item.register_mobile ?? ''}</Text>
-      <Text style={[AppTypography.content, styles.indent]}>{item.register_organize ?? ''}</Text>
+      <Text style={[AppTypography.content, styles.indent]}>{row.person}</Text>
       <Text style={[AppTypography.title2, styles.gap]}>
         {`${t('serviceFee')} `}
-        <Text style={AppTypography.content}>{`${listFee(item)}VNĐ`}</Text>
+        <Text style={AppTypography.content}>{row.fee}</Text>
       </Text>
       <Text style={[AppTypography.title2, styles.gap]}>
         {`${t('registerNote')}: `}

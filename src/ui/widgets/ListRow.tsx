@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
 import { AppColor } from '../theme';
@@ -14,30 +14,33 @@ export interface ListRowProps<T> {
 const rowStyle = ({ pressed }: PressableStateCallbackType) =>
   pressed ? [styles.row, styles.pressed] : styles.row;
 
+const CHEVRON = 24;
+
 /**
  * A record's row in a list: its content, a chevron at the right, a hair-line under it and a gap to
- * the next. Drawn once per row, so the line and the gap are the row's border and margin, not boxes.
+ * the next. Drawn once per row, so it is one box: the content is laid out in it directly (room
+ * kept at the right), the chevron sits over that room, the line and the gap are its border and
+ * margin.
  */
 export function ListRow<T>({ item, onPress, children }: ListRowProps<T>): React.JSX.Element {
   const open = useCallback(() => onPress?.(item), [onPress, item]);
   return (
     <Pressable onPress={open} accessibilityRole="button" style={rowStyle}>
-      <View style={styles.content}>{children}</View>
-      <MaterialIcon name="chevron-right" size={24} color={AppColor.gray} />
+      {children}
+      <MaterialIcon name="chevron-right" size={CHEVRON} color={AppColor.gray} style={styles.chevron} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingLeft: 16,
+    paddingRight: 16 + CHEVRON + 4,
     paddingVertical: 12,
     marginBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColor.separator,
   },
   pressed: { opacity: 0.8 },
-  content: { flex: 1, marginRight: 4 },
+  chevron: { position: 'absolute', right: 16, top: '50%', marginTop: -CHEVRON / 2 },
 });

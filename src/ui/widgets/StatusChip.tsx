@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColor } from '../theme';
 
@@ -10,12 +10,15 @@ export interface StatusChipProps {
   testID?: string;
 }
 
-/** The coloured pill that names a record's state in lists and details. */
+/**
+ * The coloured pill that names a record's state in lists and details: one text with its own
+ * fill and rounded corners, no box around it (every list row draws one).
+ */
 export const StatusChip = React.memo(function StatusChip({ label, color, testID }: StatusChipProps) {
   return (
-    <View style={[styles.chip, { backgroundColor: color }]} testID={testID}>
-      <Text style={styles.text}>{label}</Text>
-    </View>
+    <Text style={[styles.chip, { backgroundColor: color }]} testID={testID}>
+      {label}
+    </Text>
   );
 });
 
@@ -23,10 +26,13 @@ const styles = StyleSheet.create({
   chip: {
     minWidth: 80,
     alignSelf: 'flex-start',
-    alignItems: 'center',
+    textAlign: 'center',
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 100,
+    // The rounded fill of a text is clipped only with overflow hidden on iOS.
+    overflow: 'hidden',
+    color: AppColor.white,
+    fontSize: 12,
   },
-  text: { color: AppColor.white, fontSize: 12 },
 });
