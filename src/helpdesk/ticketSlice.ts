@@ -29,20 +29,49 @@ export interface TicketState extends PagedState<TicketRecord> {
 
 const initialState: TicketState = { ...initialPaged<TicketRecord>(1), data_type: '0' };
 
+type TicketsReply = ReturnType<typeof ApiService.getTicket<TicketRecord>>;
+type Dispatch = (action: UnknownAction) => void;
+
+/**
+ * The reply of the dashboard's prefetch, kept (per store, found by its dispatch) for the list's
+ * first load of the same page: while it is on its way, or just came, the list opening takes it
+ * rather than asking again (one request for both). Taken once, and not for long, so that a later
+ * load always asks the server.
+ */
+const prefetched = new WeakMap<Dispatch, { key: string; reply: TicketsReply; landedAt?: number }>();
+const PREFETCH_FRESH_MS = 10_000;
+const queryKey = (query: TicketQuery) =>
+  JSON.stringify([query.page_idx, query.page_size, query.type_id, query.last_days, query.data_type]);
+
+function askPrefetched(query: TicketQuery, dispatch: Dispatch): TicketsReply {
+  const reply = ApiService.getTicket<TicketRecord>(query);
+  const entry = { key: queryKey(query), reply, landedAt: undefined as number | undefined };
+  prefetched.set(dispatch, entry);
+  const landed = () => (entry.landedAt = Date.now());
+  const failed = () => {
+    if (prefetched.get(dispatch) === entry) prefetched.delete(dispatch);
+  };
+  reply.then(landed, failed);
+  return reply;
+}
+
+function askTickets(query: TicketQuery, dispatch: Dispatch): TicketsReply {
+  const shared = prefetched.get(dispatch);
+  prefetched.delete(dispatch);
+  const fresh = shared?.landedAt === undefined || Date.now() - shared.landedAt < PREFETCH_FRESH_MS;
+  if (shared && fresh && shared.key === queryKey(query)) return shared.reply;
+  return ApiService.getTicket<TicketRecord>(query);
+}
+
 /** One page of requests; the query goes to the server unchanged. */
-export const getTickets = createServerLoader(
-  'ticket/getTickets',
-  (query: TicketQuery) => ApiService.getTicket<TicketRecord>(query),
-  listLoadReports,
-);
+export const getTickets = createServerLoader('ticket/getTickets', askTickets, listLoadReports);
 
 /**
  * The first page of the user's own requests, asked for ahead of the list being opened (see
- * `prefetchOwnRequests`). Quiet: the list reports its own loads when it opens.
+ * `prefetchOwnRequests`). Quiet: the list reports its own loads when it opens, this one included
+ * (its first load of the same page takes this reply).
  */
-export const prefetchTickets = createServerLoader('ticket/prefetchTickets', (query: TicketQuery) =>
-  ApiService.getTicket<TicketRecord>(query),
-);
+export const prefetchTickets = createServerLoader('ticket/prefetchTickets', askPrefetched);
 
 /** Succeeds with the deleted id. */
 export const deleteTicket = createServerLoader(

@@ -39,7 +39,9 @@ export function SupportScreen(): React.JSX.Element {
 
   // First show, every change of filter or view, and every return to the list: what was just
   // filed, processed or deleted on another screen shows at once. Rows already listed (loaded
-  // ahead from the dashboard) are drawn first and reloaded once the screen is up.
+  // ahead from the dashboard, or shown before) are drawn in the first frame and reloaded once
+  // the screen is up; the list shows them as loading until the reply lands. The first load takes
+  // the dashboard's prefetch when it is on its way or just came, rather than asking again.
   const store = useAppStore();
   useFocusEffect(
     useCallback(() => {
