@@ -14,6 +14,9 @@ export interface Scroll {
   longTasks: number;
   longTasksAll: number;
   p95Gap: number;
+  /** Share of frames that took longer than one and a half vsyncs (25 ms), in %. */
+  slowShare: number;
+  meanGap: number;
   peakDom: number;
   peakRows: number;
   rowsLoaded: number;
@@ -219,6 +222,10 @@ async function scriptedScroll(page: Page, subject: Subject, loads: ListLoads): P
     longTasks: raw.longTasks,
     longTasksAll: raw.longTasksAll,
     p95Gap: percentile(raw.gaps, 0.95),
+    slowShare: raw.gaps.length
+      ? (100 * raw.gaps.filter((gap) => gap > 25).length) / raw.gaps.length
+      : 0,
+    meanGap: raw.gaps.length ? raw.gaps.reduce((sum, gap) => sum + gap, 0) / raw.gaps.length : 0,
     peakDom: raw.peakDom,
     peakRows: raw.peakRows,
     rowsLoaded: local ? subject.rows : loads.rows,

@@ -161,6 +161,18 @@ async function main(): Promise<void> {
     timing(runs, '  same, long tasks', (r) => medScroll(r, (s) => s.longTasks), String, false),
     timing(runs, '  same, frames recorded', (r) => medScroll(r, (s) => s.frames), String, false),
     timing(runs, '  same, p95 frame gap', (r) => medScroll(r, (s) => s.p95Gap), ms),
+    timing(
+      runs,
+      '  same, frames over 25 ms, % of frames',
+      (r) => medScroll(r, (s) => s.slowShare),
+      (v) => `${v.toFixed(1)} %`,
+    ),
+    timing(
+      runs,
+      '  same, mean frame gap',
+      (r) => medScroll(r, (s) => s.meanGap),
+      (v) => `${v.toFixed(1)} ms`,
+    ),
     timing(runs, '  same, px moved', (r) => medScroll(r, (s) => s.moved), String, false),
     timing(runs, '  same, peak DOM elements', (r) => medScroll(r, (s) => s.peakDom), String),
     timing(
