@@ -2,8 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The lower layers are handed callbacks; they never reach up into a feature or the shell.
-const upperLayers = ['shell', 'account', 'helpdesk', 'registrations', 'services', 'content', 'push'];
+// The floors of src/ (see scripts/importLayers.ts, which also finds circles): the lower folders are
+// handed callbacks and never reach up into a feature or the composition root; a feature uses no other.
+const features = ['account', 'helpdesk', 'registrations', 'services', 'content', 'push'];
+const lowerFolders = ['platform', 'texts', 'server', 'ui', 'navigation', 'state'];
+
+const forbid = (folders, message) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: folders.map((folder) => ({ group: [`**/${folder}/*`], message })) },
+  ],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,13 +20,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'demo-server/.uploads/*'],
   },
   {
-    files: ['src/{server,state,ui,platform}/**/*.{ts,tsx}'],
+    files: [`src/{${lowerFolders.join(',')}}/**/*.{ts,tsx}`],
     ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: upperLayers.map((layer) => ({ group: [`**/${layer}/*`], message: 'Lower layers take callbacks instead.' })) },
-      ],
-    },
+    rules: forbid(['root', ...features], 'Lower layers take callbacks instead.'),
   },
+  ...features.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    ignores: ['**/__tests__/**', '**/__perf__/**', '**/testing/**'],
+    rules: forbid(
+      ['root', ...features.filter((other) => other !== feature)],
+      'A feature imports only lower layers; move what two features share into a lower folder.',
+    ),
+  })),
 ]);

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { startApp } from './src/shell/startup';
-import App from './src/shell/App';
+import { startApp } from './src/root/startup';
+import App from './src/root/App';
 
 const REGISTERED_NAME = 'Zerlith';
 

@@ -24,8 +24,8 @@ jest.mock('./src/platform/secureStore', () => {
   };
 });
 // --- log forwarder (quiet; tests build their own with createLogForwarder) ---
-jest.mock('./src/platform/logForwarder', () => ({
-  ...jest.requireActual('./src/platform/logForwarder'),
+jest.mock('./src/server/logForwarder', () => ({
+  ...jest.requireActual('./src/server/logForwarder'),
   logForwarder: {
     attachConsole: jest.fn(() => () => {}),
     setHost: jest.fn(),
@@ -206,12 +206,12 @@ jest.mock('./src/platform/imageCompress', () => ({
 }));
 // --- screens loaded on first open (jest runs no dynamic import): taken from the require cache and
 // handed over at once, so that a test sees a screen in the same render that opens it ---
-jest.mock('./src/shell/navigation/loadFeatureScreens', () => {
+jest.mock('./src/root/navigation/loadFeatureScreens', () => {
   // A promise that has already settled and runs its callbacks at once.
   const now = (value: unknown): object => ({
     then: (ok?: (settled: unknown) => unknown) => now(ok ? ok(value) : value),
   });
   return {
-    loadFeatureScreens: () => now(jest.requireActual('./src/shell/navigation/featureScreens')),
+    loadFeatureScreens: () => now(jest.requireActual('./src/root/navigation/featureScreens')),
   };
 });

@@ -16,7 +16,7 @@ const ACCENT = '#F6990D';
 const WHITE = '#FFFFFF';
 const GREEN = '#1DAA11';
 const RED = '#EB2323';
-const FONT = "font-family=\"DejaVu Sans, Liberation Sans, sans-serif\"";
+const FONT = 'font-family="DejaVu Sans, Liberation Sans, sans-serif"';
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -30,8 +30,12 @@ const line = (d, width = 2) =>
 const mark = (size, { tile = true } = {}) => {
   const s = size / 112;
   return `<g transform="scale(${s})">
-    ${tile ? `<defs><linearGradient id="mk" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFB23E"/><stop offset="1" stop-color="${ACCENT}"/></linearGradient></defs>
-    <rect x="4" y="4" width="104" height="104" rx="26" fill="url(#mk)"/>` : ''}
+    ${
+      tile
+        ? `<defs><linearGradient id="mk" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFB23E"/><stop offset="1" stop-color="${ACCENT}"/></linearGradient></defs>
+    <rect x="4" y="4" width="104" height="104" rx="26" fill="url(#mk)"/>`
+        : ''
+    }
     <rect x="24" y="46" width="18" height="44" rx="3" fill="${WHITE}" opacity="0.85"/>
     <rect x="47" y="24" width="20" height="66" rx="3" fill="${WHITE}"/>
     <rect x="72" y="38" width="18" height="52" rx="3" fill="${WHITE}" opacity="0.85"/>
@@ -52,9 +56,18 @@ const mark = (size, { tile = true } = {}) => {
 const skyline = (w, h, color, opacity) => {
   // A row of buildings along the bottom edge, scaled to the width.
   const blocks = [
-    [0, 0.18, 0.11], [0.1, 0.3, 0.08], [0.17, 0.22, 0.1], [0.26, 0.4, 0.09], [0.34, 0.27, 0.12],
-    [0.45, 0.35, 0.07], [0.51, 0.2, 0.11], [0.61, 0.45, 0.08], [0.68, 0.3, 0.1], [0.77, 0.24, 0.09],
-    [0.85, 0.38, 0.07], [0.91, 0.26, 0.09],
+    [0, 0.18, 0.11],
+    [0.1, 0.3, 0.08],
+    [0.17, 0.22, 0.1],
+    [0.26, 0.4, 0.09],
+    [0.34, 0.27, 0.12],
+    [0.45, 0.35, 0.07],
+    [0.51, 0.2, 0.11],
+    [0.61, 0.45, 0.08],
+    [0.68, 0.3, 0.1],
+    [0.77, 0.24, 0.09],
+    [0.85, 0.38, 0.07],
+    [0.91, 0.26, 0.09],
   ];
   return blocks
     .map(([x, bh, bw]) => {
@@ -112,28 +125,37 @@ const pictures = [
     name: 'icon_news',
     w: 48,
     h: 48,
-    body: line('M8 10 H34 V38 H12 A4 4 0 0 1 8 34 Z') + line('M34 18 H40 V34 A4 4 0 0 1 36 38 H12') +
-      `<rect x="13" y="15" width="10" height="8" rx="1" fill="${ACCENT}"/>` + line('M26 16 H30 M26 22 H30 M13 28 H30 M13 33 H30', 2),
+    body:
+      line('M8 10 H34 V38 H12 A4 4 0 0 1 8 34 Z') +
+      line('M34 18 H40 V34 A4 4 0 0 1 36 38 H12') +
+      `<rect x="13" y="15" width="10" height="8" rx="1" fill="${ACCENT}"/>` +
+      line('M26 16 H30 M26 22 H30 M13 28 H30 M13 33 H30', 2),
   },
   {
     name: 'icon_notification',
     w: 48,
     h: 48,
-    body: line('M14 33 V22 A10 10 0 0 1 34 22 V33 L37 36 H11 Z') + line('M20 39 A4 4 0 0 0 28 39') +
+    body:
+      line('M14 33 V22 A10 10 0 0 1 34 22 V33 L37 36 H11 Z') +
+      line('M20 39 A4 4 0 0 0 28 39') +
       `<circle cx="34" cy="13" r="5" fill="${ACCENT}"/>`,
   },
   {
     name: 'icon_task',
     w: 48,
     h: 48,
-    body: line('M12 9 H36 V40 H12 Z') + `<rect x="19" y="6" width="10" height="6" rx="2" fill="${ACCENT}"/>` +
-      line('M16 19 L18.5 21.5 L22 17 M16 28 L18.5 30.5 L22 26') + line('M26 20 H32 M26 29 H32'),
+    body:
+      line('M12 9 H36 V40 H12 Z') +
+      `<rect x="19" y="6" width="10" height="6" rx="2" fill="${ACCENT}"/>` +
+      line('M16 19 L18.5 21.5 L22 17 M16 28 L18.5 30.5 L22 26') +
+      line('M26 20 H32 M26 29 H32'),
   },
   {
     name: 'icon_help',
     w: 48,
     h: 48,
-    body: line('M10 12 H38 V32 H22 L14 39 V32 H10 Z') +
+    body:
+      line('M10 12 H38 V32 H22 L14 39 V32 H10 Z') +
       `<path d="M20 18 A4 4 0 1 1 25 22 Q24 23 24 25" fill="none" stroke="${ACCENT}" stroke-width="2.6" stroke-linecap="round"/>` +
       `<circle cx="24" cy="29" r="1.7" fill="${ACCENT}"/>`,
   },
@@ -141,29 +163,41 @@ const pictures = [
     name: 'icon_register',
     w: 48,
     h: 48,
-    body: line('M8 40 H40') + line('M12 40 V16 L24 9 L36 16 V40') + line('M19 40 V30 H29 V40') +
+    body:
+      line('M8 40 H40') +
+      line('M12 40 V16 L24 9 L36 16 V40') +
+      line('M19 40 V30 H29 V40') +
       `<rect x="17" y="19" width="5" height="5" rx="1" fill="${ACCENT}"/><rect x="26" y="19" width="5" height="5" rx="1" fill="${ACCENT}"/>`,
   },
   {
     name: 'icon_service',
     w: 48,
     h: 48,
-    body: line('M24 8 V12 M24 36 V40 M8 24 H12 M36 24 H40 M12.7 12.7 L15.5 15.5 M32.5 32.5 L35.3 35.3 M12.7 35.3 L15.5 32.5 M32.5 15.5 L35.3 12.7', 2.6) +
-      line('M24 14 A10 10 0 1 1 23.99 14') + `<circle cx="24" cy="24" r="4.5" fill="${ACCENT}"/>`,
+    body:
+      line(
+        'M24 8 V12 M24 36 V40 M8 24 H12 M36 24 H40 M12.7 12.7 L15.5 15.5 M32.5 32.5 L35.3 35.3 M12.7 35.3 L15.5 32.5 M32.5 15.5 L35.3 12.7',
+        2.6,
+      ) +
+      line('M24 14 A10 10 0 1 1 23.99 14') +
+      `<circle cx="24" cy="24" r="4.5" fill="${ACCENT}"/>`,
   },
   {
     name: 'icon_support',
     w: 48,
     h: 48,
-    body: line('M11 27 V23 A13 13 0 0 1 37 23 V27') +
+    body:
+      line('M11 27 V23 A13 13 0 0 1 37 23 V27') +
       `<rect x="8" y="25" width="7" height="11" rx="3" fill="${WHITE}"/><rect x="33" y="25" width="7" height="11" rx="3" fill="${WHITE}"/>` +
-      line('M37 36 Q37 41 29 41') + `<rect x="23" y="38.5" width="7" height="5" rx="2.5" fill="${ACCENT}"/>`,
+      line('M37 36 Q37 41 29 41') +
+      `<rect x="23" y="38.5" width="7" height="5" rx="2.5" fill="${ACCENT}"/>`,
   },
   {
     name: 'icon_approved',
     w: 48,
     h: 48,
-    body: line('M12 8 H30 L36 14 V40 H12 Z') + line('M17 18 H27 M17 24 H25') +
+    body:
+      line('M12 8 H30 L36 14 V40 H12 Z') +
+      line('M17 18 H27 M17 24 H25') +
       `<circle cx="33" cy="34" r="8" fill="${ACCENT}"/>` +
       `<path d="M29 34 L32 37 L37 31" fill="none" stroke="${WHITE}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
@@ -267,7 +301,8 @@ const pictures = [
     name: 'pdf',
     w: 32,
     h: 32,
-    body: doc(32, 32, '#E5443B', '#F59C95') +
+    body:
+      doc(32, 32, '#E5443B', '#F59C95') +
       `<rect x="3" y="15" width="22" height="10" rx="2" fill="#B3261E"/>
       <text x="14" y="23.2" ${FONT} font-size="7.5" font-weight="bold" fill="${WHITE}" text-anchor="middle">PDF</text>`,
   },
@@ -340,7 +375,9 @@ const pictures = [
 
 async function write(file, markup, { jpg = false } = {}) {
   let img = sharp(Buffer.from(markup));
-  img = jpg ? img.flatten({ background: WHITE }).jpeg({ quality: 90 }) : img.png({ compressionLevel: 9 });
+  img = jpg
+    ? img.flatten({ background: WHITE }).jpeg({ quality: 90 })
+    : img.png({ compressionLevel: 9 });
   await img.toFile(join(out, file));
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { TextKey } from '../../src/ui/texts';
+import type { TextKey } from '../../src/texts/texts';
 import { demoAccount, staff, tenant } from '../support/accounts';
 import { axeFindings, clippedTexts, scaleTexts } from '../support/accessibility';
 import { registrationRow } from '../support/registrations';

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import type { TextKey } from '../../src/ui/texts';
+import type { TextKey } from '../../src/texts/texts';
 import type { DemoAccount } from './accounts';
 import { t } from './texts';
 

@@ -1,6 +1,6 @@
 import { INVALID_REPLY_CODE, isClientFailure, TIMEOUT_FAILURE } from '../server/failures';
 import { INTERNET_ERROR_CODE } from '../server/types';
-import { t, type TextKey } from '../ui/texts';
+import { t, type TextKey } from '../texts/texts';
 
 export interface LoginForm {
   address: string;

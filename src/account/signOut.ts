@@ -1,4 +1,4 @@
-import { unsubscribeNotification } from '../content/pushRegistration';
+import { unsubscribeNotification } from '../server/pushRegistration';
 import { AppStorage } from '../server/AppStorage';
 import { clearUserDrafts } from '../state/drafts';
 import { sessionCleared } from '../state/sessionReset';

@@ -18,7 +18,7 @@ import {
 import { createServerLoader } from '../state/serverLoader';
 import { isRecord, sameId } from '../state/wireData';
 import { hideLoading, showLoading } from '../ui/messages';
-import { t } from '../ui/texts';
+import { t } from '../texts/texts';
 import type { TicketRecord } from './logic/records';
 import { INITIAL_FILTER, ticketQuery } from './logic/ticketFilter';
 

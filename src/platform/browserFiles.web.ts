@@ -1,4 +1,4 @@
-import type { PickedFile } from '../server/types';
+import type { PickedFile } from './pickedFile';
 
 // The browser's file chooser, shared by the web pickers. Resolves with the chosen files, or none
 // when the chooser is closed without a choice.

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../server/types';
+import type { PickedFile } from './pickedFile';
 
 // What both twins of imageCompress share: the contract and the size and name rules.
 

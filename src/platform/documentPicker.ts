@@ -1,6 +1,6 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
-import type { PickedFile } from '../server/types';
+import type { PickedFile } from './pickedFile';
 
 /** One document of the given media types (e.g. "video/*"); none when the picker is closed. */
 export async function pickDocument(type: string | string[] = '*/*'): Promise<PickedFile[]> {

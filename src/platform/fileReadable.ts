@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { PickedFile } from '../server/types';
+import type { PickedFile } from './pickedFile';
 
 /** Whether a picked file can still be read (the phone may have cleared its cache since). */
 export type FileReadable = (file: PickedFile) => Promise<boolean>;

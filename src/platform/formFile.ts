@@ -1,4 +1,4 @@
-import type { PickedFile } from '../server/types';
+import type { PickedFile } from './pickedFile';
 
 /** Adds one file part to a multipart form under `field`, named `name`. */
 export type AppendFilePart = (form: FormData, field: string, file: PickedFile, name: string) => Promise<void>;

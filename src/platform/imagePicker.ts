@@ -1,7 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 
-import type { PickedFile } from '../server/types';
+import type { PickedFile } from './pickedFile';
 import { saveToAlbum } from './mediaLibrary';
 
 // Photos and camera videos. Every call yields the picked files (none when the user closes the

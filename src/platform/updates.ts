@@ -1,27 +1,9 @@
 import { AppState } from 'react-native';
 import * as Updates from 'expo-updates';
 
-import { statusOf } from './updatesStatus';
+import { statusOf, type SyncReports, type SyncStatus } from './updatesStatus';
 
-/** The states of one update check as the version badge tells them apart. */
-export type SyncStatus =
-  | 'checking'
-  | 'downloading'
-  | 'installing'
-  | 'upToDate'
-  | 'installed'
-  | 'syncInProgress'
-  | 'failed';
-
-export interface SyncProgress {
-  receivedBytes?: number;
-  totalBytes?: number;
-}
-
-export interface SyncReports {
-  onStatus(status: SyncStatus): void;
-  onProgress(progress: SyncProgress): void;
-}
+export type { SyncProgress, SyncReports, SyncStatus } from './updatesStatus';
 
 // Development builds load their code from the bundler: there is nothing to update.
 const enabled = Updates.isEnabled && !__DEV__;

@@ -1,6 +1,24 @@
 import type { UpdatesNativeStateMachineContext } from 'expo-updates';
 
-import type { SyncStatus } from './updates';
+/** The states of one update check as the version badge tells them apart. */
+export type SyncStatus =
+  | 'checking'
+  | 'downloading'
+  | 'installing'
+  | 'upToDate'
+  | 'installed'
+  | 'syncInProgress'
+  | 'failed';
+
+export interface SyncProgress {
+  receivedBytes?: number;
+  totalBytes?: number;
+}
+
+export interface SyncReports {
+  onStatus(status: SyncStatus): void;
+  onProgress(progress: SyncProgress): void;
+}
 
 type StateContext = Pick<
   UpdatesNativeStateMachineContext,

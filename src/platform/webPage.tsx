@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from '../ui/webAddress';
+import { isWebAddress } from './webAddress';
 import { useWebAddressGuard, type WebPageProps } from './webPageProps';
 
 export type { WebPageProps } from './webPageProps';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { isWebAddress } from '../ui/webAddress';
+import { isWebAddress } from './webAddress';
 
 /** What the web page view takes on every platform. */
 export interface WebPageProps {

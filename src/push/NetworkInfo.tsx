@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { onConnectionChange, onForegroundConnection } from '../platform/netInfo';
 import { AppStorage } from '../server/AppStorage';
-import { useAppDispatch } from '../shell/hooks';
-import type { AppDispatch } from '../shell/store';
+import { useAppDispatch } from '../state/hooks';
+import type { AppDispatch } from '../state/hooks';
 import { getUserInfo } from '../state/profileSlice';
 import { showBanner } from '../ui/messages';
 

@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
 
-import { updateNotification } from '../content/pushRegistration';
+import { updateNotification } from '../server/pushRegistration';
 import { onPushForeground, onPushOpened, requestPushPermission, type PushMessage } from '../platform/push';
 import { AppStorage } from '../server/AppStorage';
-import { useAppDispatch } from '../shell/hooks';
-import { navigationRef } from '../shell/navigationRef';
-import type { AppDispatch } from '../shell/store';
+import { navigationRef } from '../navigation/navigationRef';
+import { useAppDispatch, type AppDispatch } from '../state/hooks';
 import { getCountNotificationUnRead } from '../state/notificationCountSlice';
 import { hasHeldPush, holdPush, sessionIsOpen, takeHeldPush } from './heldPush';
-import { openPush } from './openPush';
+import { openPush, type PushRefresh } from './openPush';
 
-async function openOrHold(push: PushMessage, dispatch: AppDispatch): Promise<void> {
+async function openOrHold(push: PushMessage, dispatch: AppDispatch, refresh: PushRefresh): Promise<void> {
   if (await sessionIsOpen()) {
-    openPush(push, dispatch);
+    openPush(push, dispatch, refresh);
     return;
   }
   console.log('PushNotification::held-until-signed-in', push);
@@ -20,10 +19,10 @@ async function openOrHold(push: PushMessage, dispatch: AppDispatch): Promise<voi
 }
 
 /** Opens the held push once the navigator shows the signed-in app (after a sign-in or a cold start). */
-async function releaseHeldPush(dispatch: AppDispatch): Promise<void> {
+async function releaseHeldPush(dispatch: AppDispatch, refresh: PushRefresh): Promise<void> {
   if (!hasHeldPush() || !(await sessionIsOpen())) return;
   const push = takeHeldPush();
-  if (push) openPush(push, dispatch);
+  if (push) openPush(push, dispatch, refresh);
 }
 
 function showInForeground(push: PushMessage, dispatch: AppDispatch): void {
@@ -38,23 +37,24 @@ function showInForeground(push: PushMessage, dispatch: AppDispatch): void {
 
 /**
  * Connects the app to the push service: asks for permission, keeps the unread counters current
- * while the app is open, and opens the matching screen for a push the user opens. Draws nothing.
+ * while the app is open, and opens the matching screen for a push the user opens (after `refresh`
+ * has started the reloads of its lists). Draws nothing.
  */
-export function PushNotification() {
+export function PushNotification({ refresh }: { refresh: PushRefresh }) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
     void requestPushPermission();
     const stopForeground = onPushForeground((push) => showInForeground(push, dispatch));
-    const stopOpened = onPushOpened((push) => void openOrHold(push, dispatch));
-    const stopWatching = navigationRef.addListener('state', () => void releaseHeldPush(dispatch));
+    const stopOpened = onPushOpened((push) => void openOrHold(push, dispatch, refresh));
+    const stopWatching = navigationRef.addListener('state', () => void releaseHeldPush(dispatch, refresh));
     void updateNotification();
     return () => {
       stopForeground();
       stopOpened();
       stopWatching();
     };
-  }, [dispatch]);
+  }, [dispatch, refresh]);
 
   return null;
 }

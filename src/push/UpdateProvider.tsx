@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { watchUpdates, type SyncStatus } from '../platform/updates';
-import { progressOf, UpdateStateContext } from './updateState';
+import { progressOf, UpdateStateContext } from '../ui/updateState';
 
 /**
  * Wraps the app: the update service checks for new code when the app comes back to the

@@ -1,7 +1,7 @@
 import type { PushMessage } from '../platform/push';
 import { AppStorage } from '../server/AppStorage';
-import { navigationRef } from '../shell/navigationRef';
-import { Routes } from '../shell/navigation/routes';
+import { navigationRef } from '../navigation/navigationRef';
+import { Routes } from '../navigation/routes';
 
 /**
  * A push opened before anyone is signed in, or while the app is still starting, cannot open its

@@ -3,10 +3,12 @@ import { settings } from '../platform/settings';
 import { storePage } from '../platform/storePage';
 import { openURL } from '../platform/urlOpener';
 import { ApiService } from '../server/ApiService';
-import type { AppDispatch } from '../shell/store';
+import type { AppDispatch } from '../state/hooks';
 import { getCountNotificationUnRead } from '../state/notificationCountSlice';
-import { routePush } from './logic/pushRoute';
-import { refreshForPush } from './pushRefresh';
+import { routePush, type RoutedPushType } from './logic/pushRoute';
+
+/** Reloads the lists a push of this type concerns. The app hands it in: it knows every feature's lists. */
+export type PushRefresh = (type: RoutedPushType, dispatch: AppDispatch) => void;
 
 /** A detail link opens this long after the push, while its list reloads. */
 export const DETAIL_LINK_DELAY_MS = 1500;
@@ -22,7 +24,7 @@ async function openLink(link: string, delayed: boolean): Promise<void> {
 }
 
 /** A push the user opened, once a session is there: reload, mark read, open the matching screen. */
-export function openPush(push: PushMessage, dispatch: AppDispatch): void {
+export function openPush(push: PushMessage, dispatch: AppDispatch, refreshForPush: PushRefresh): void {
   console.log('PushNotification::opened', push);
   void dispatch(getCountNotificationUnRead());
 

@@ -1,4 +1,4 @@
-import { t } from '../ui/texts';
+import { t } from '../texts/texts';
 import { INTERNET_ERROR_CODE, type ClientFailure } from './types';
 
 // The failure records a call can end with when no usable reply arrives.

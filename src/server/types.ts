@@ -26,15 +26,8 @@ export interface PageQuery {
   page_size?: number;
 }
 
-/** A file picked on the phone (or in the browser) and not yet uploaded. */
-export interface PickedFile {
-  uri: string;
-  type?: string;
-  fileName?: string | null;
-  name?: string | null;
-  /** Web builds: the picked file itself. */
-  file?: Blob;
-}
+// A file picked on the phone (or in the browser) and not yet uploaded; the pickers own its shape.
+export type { PickedFile } from '../platform/pickedFile';
 
 /** Told the share of an upload's body sent so far, 0 to 1. */
 export type UploadProgress = (share: number) => void;

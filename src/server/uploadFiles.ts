@@ -1,6 +1,6 @@
 import { compressImage } from '../platform/imageCompress';
 import { settings } from '../platform/settings';
-import { t } from '../ui/texts';
+import { t } from '../texts/texts';
 import { isClientFailure, TIMEOUT_FAILURE } from './failures';
 import { INTERNET_ERROR_CODE, type PickedFile, type ServerReply, type UploadProgress } from './types';
 

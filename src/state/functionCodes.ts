@@ -1,5 +1,5 @@
 import type { Profile } from '../server/types';
-import type { TextKey } from '../ui/texts';
+import type { TextKey } from '../texts/texts';
 
 /** Name of one of the nine unread counts. */
 export type UnreadCountName =

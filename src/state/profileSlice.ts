@@ -6,7 +6,7 @@ import { failureText } from '../server/failures';
 import type { PickedFile, Profile } from '../server/types';
 import { sendUpload, uploadFileLabel } from '../server/uploadFiles';
 import { hideLoading, showLoading } from '../ui/messages';
-import { t } from '../ui/texts';
+import { t } from '../texts/texts';
 import { showErrorBanner, showSuccessBanner } from './banners';
 import { createServerLoader } from './serverLoader';
 

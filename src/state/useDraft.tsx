@@ -5,7 +5,7 @@ import { fileReadable } from '../platform/fileReadable';
 import { runLater } from '../platform/runLater';
 import { AlertAction, AlertContent } from '../ui/alerts';
 import { showAlert } from '../ui/messages';
-import { t } from '../ui/texts';
+import { t } from '../texts/texts';
 import { dropUnreadableFiles } from './draftFiles';
 import { clearDraft, draftText, matchesTemplate, readDraft, writeDraft } from './drafts';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { t } from '../ui/texts';
+import { t } from '../texts/texts';
 
 /** Answers the offer of a stored draft and waits until the alert has closed and its choice ran. */
 export async function answerDraftOffer(choice: 'draftRestore' | 'draftDiscard'): Promise<void> {

@@ -1,6 +1,6 @@
 import { ApiService } from '../server/ApiService';
 import type { ClientFailure, ServerReply } from '../server/types';
-import { createAppStore, type RootState } from '../shell/store';
+import { createAppStore, type RootState } from '../root/store';
 import * as messages from '../ui/messages';
 
 type Operation = keyof typeof ApiService;

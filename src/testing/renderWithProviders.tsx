@@ -6,10 +6,10 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LightBoxHost } from '../shell/LightBox';
-import { navigationRef } from '../shell/navigationRef';
-import { Service } from '../shell/Service';
-import { createAppStore, type AppStore, type RootState } from '../shell/store';
+import { LightBoxHost } from '../ui/LightBoxHost';
+import { navigationRef } from '../navigation/navigationRef';
+import { Service } from '../ui/messageCenter/Service';
+import { createAppStore, type AppStore, type RootState } from '../root/store';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const testWindowMetrics = {

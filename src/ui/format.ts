@@ -1,4 +1,4 @@
-import { t } from './texts';
+import { t } from '../texts/texts';
 
 /** Groups every run of digits in threes with "." (15000 → "15.000", 1500.5 → "1.500.5"). */
 export function formatCurrency(value: number | string | null | undefined): string {

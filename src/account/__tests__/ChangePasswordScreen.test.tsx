@@ -5,7 +5,7 @@ import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
 import { answer, fail, INTERNET, TIMEOUT } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { ChangePasswordScreen } from '../screens/ChangePasswordScreen';
 
 const BUTTON = 'ĐỔI MẬT KHẨU';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '../../server/ApiService';
 import { answer, fail, INTERNET, TIMEOUT } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { ForgotPassword } from '../screens/ForgotPassword';
 
 const BUTTON = 'LẤY LẠI MẬT KHẨU';

@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { subscribeNotification } from '../../content/pushRegistration';
+import { subscribeNotification } from '../../server/pushRegistration';
 import { ApiClient } from '../../server/ApiClient';
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
 import { settings } from '../../platform/settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { LoginScreen } from '../screens/LoginScreen';
 
-jest.mock('../../content/pushRegistration', () => ({
+jest.mock('../../server/pushRegistration', () => ({
   subscribeNotification: jest.fn(async () => {}),
 }));
 

@@ -5,11 +5,11 @@ import { getPushDeviceId } from '../../platform/push';
 import { checkPermissionPhoto, pickPhotos, takePhoto } from '../../platform/imagePicker';
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
-import { createAppStore } from '../../shell/store';
+import { createAppStore } from '../../root/store';
 import { answer, fail, INTERNET } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import * as messages from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { ProfileScreen } from '../screens/ProfileScreen';
 
 const profile = {

@@ -8,7 +8,7 @@ import { clearAllDrafts } from '../../state/drafts';
 import { answerDraftOffer, expectDraftOffered } from '../../testing/draftTesting';
 import { answer } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { RegisterScreen } from '../screens/RegisterScreen';
 
 const document = { uri: 'file:///cache/giay-to.pdf', type: 'application/pdf', fileName: 'giay-to.pdf', name: 'giay-to.pdf' };

@@ -8,7 +8,7 @@ import { clearAllDrafts } from '../../state/drafts';
 import { fieldLabel } from '../../testing/fieldLabel';
 import { answer, fail, INTERNET } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { RegisterScreen } from '../screens/RegisterScreen';
 
 const units = [

@@ -1,5 +1,5 @@
 import type { PickedFile, ServerReply } from '../../server/types';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { uploadRegisterFiles } from '../logic/registerUploads';
 
 const avatar: PickedFile = { uri: 'blob:avatar', type: 'image/png', fileName: 'me.png' };

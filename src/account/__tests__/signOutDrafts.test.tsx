@@ -10,10 +10,10 @@ import {
   userDraftOwner,
   writeDraft,
 } from '../../state/drafts';
-import { createAppStore } from '../../shell/store';
+import { createAppStore } from '../../root/store';
 import { answer } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { ProfileScreen } from '../screens/ProfileScreen';
 
 const lan = { user_name: 'Nguyễn Thị Lan', user_email: 'tenant@zerlith.vn', roles: ['HELPDESK'] };

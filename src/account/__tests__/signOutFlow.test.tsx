@@ -6,12 +6,12 @@ import { Provider } from 'react-redux';
 
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
-import { AppNavigation } from '../../shell/navigation/AppNavigation';
-import { navigationRef } from '../../shell/navigationRef';
-import { Service } from '../../shell/Service';
-import { createAppStore } from '../../shell/store';
+import { AppNavigation } from '../../root/navigation/AppNavigation';
+import { navigationRef } from '../../navigation/navigationRef';
+import { Service } from '../../ui/messageCenter/Service';
+import { createAppStore } from '../../root/store';
 import { testWindowMetrics } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 
 const first = { user_name: 'Nguyễn Thị Lan', user_email: 'tenant@zerlith.vn', roles: ['HELPDESK'] };
 

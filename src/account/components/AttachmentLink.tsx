@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { assets } from '../../ui/images';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppDimension } from '../../ui/theme';
 
 const LINK_BLUE = '#2E74D1';

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { Box } from '../../ui/widgets/Box';
 import { ElevatedButton } from '../../ui/widgets/ElevatedButton';
 import { TextButton } from '../../ui/widgets/TextButton';

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import type { Customer } from '../../registrations/customerSlice';
+import type { Customer } from '../../state/customerSlice';
 import type { PickedFile } from '../../server/types';
 import { getGenderTitle } from '../../ui/format';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { Avatar, Box, Dropdown, FileUploadProgress, TextField } from '../../ui/widgets';
 import type { RegisterDraft } from '../logic/registerForm';
 import { AttachmentLink } from './AttachmentLink';

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { checkPermissionPhoto, pickPhotos, takePhoto } from '../../platform/imagePicker';
 import type { PickedFile } from '../../server/types';
 import { showActionSheet } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 
 /**
  * "Chọn ảnh đại diện": a photo from the front camera, or one from the library once the photo

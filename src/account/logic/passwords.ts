@@ -1,4 +1,4 @@
-import type { TextKey } from '../../ui/texts';
+import type { TextKey } from '../../texts/texts';
 
 export const MIN_PASSWORD_LENGTH = 6;
 

@@ -1,6 +1,6 @@
 import type { PickedFile, RegisterForm, WireId } from '../../server/types';
 import { validateEmail } from '../../ui/format';
-import type { TextKey } from '../../ui/texts';
+import type { TextKey } from '../../texts/texts';
 
 export type Gender = 'male' | 'female';
 

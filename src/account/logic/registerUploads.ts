@@ -1,7 +1,7 @@
 import { isClientFailure } from '../../server/failures';
 import { INTERNET_ERROR_CODE, type PickedFile, type ServerReply, type WireId } from '../../server/types';
 import { uploadFailedMessage, uploadFiles, type UploadSenders } from '../../server/uploadFiles';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import type { RegisterDraft, RegisterUploads } from './registerForm';
 
 export type RegisterUploadOutcome =

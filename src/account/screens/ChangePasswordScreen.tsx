@@ -5,7 +5,7 @@ import { ApiService } from '../../server/ApiService';
 import { failureText } from '../../server/failures';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alerts';
 import { hideLoading } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppDimension, AppStyle } from '../../ui/theme';
 import { AppBar, Box, ElevatedButton, KeyBoardScroll, TextFieldPassword } from '../../ui/widgets';
 import { canChangePassword, newPasswordError } from '../logic/passwords';

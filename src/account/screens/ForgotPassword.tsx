@@ -6,7 +6,7 @@ import { ApiService } from '../../server/ApiService';
 import { failureText } from '../../server/failures';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alerts';
 import { hideLoading } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { Box, ElevatedButton, TextButton, TextField } from '../../ui/widgets';
 import { LogoPage } from '../components/LogoPage';
 import { recoveryError } from '../logic/passwords';

@@ -7,18 +7,18 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 
-import { subscribeNotification } from '../../content/pushRegistration';
-import { APP_STATUS_TITLES, AppVersion } from '../../push/VersionBadge';
+import { subscribeNotification } from '../../server/pushRegistration';
+import { APP_STATUS_TITLES, AppVersion } from '../../ui/VersionBadge';
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
 import { replaceBaseURL } from '../../server/ApiClient';
 import { settings } from '../../platform/settings';
-import { useAppDispatch } from '../../shell/hooks';
-import { resumeStoredSession } from '../../shell/storedSession';
+import { useAppDispatch } from '../../state/hooks';
+import { resumeStoredSession } from '../storedSession';
 import { getUserInfo } from '../../state/profileSlice';
 import { showErrorAlert } from '../../ui/alerts';
 import { hideLoading, showAlert, showLoading } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { Background } from '../../ui/widgets/Background';
 import { LoginFields } from '../components/LoginFields';
 import { LogoPage } from '../components/LogoPage';

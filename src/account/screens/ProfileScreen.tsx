@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { updateAvatar } from '../../state/profileSlice';
-import { t, type TextKey } from '../../ui/texts';
+import { t, type TextKey } from '../../texts/texts';
 import { AppColor, AppStyle, AppTypography } from '../../ui/theme';
 import { AppBar, Avatar, Box, TextButton, UploadProgress } from '../../ui/widgets';
 import { openAvatarSheet } from '../components/avatarSheet';

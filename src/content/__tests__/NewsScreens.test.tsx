@@ -6,7 +6,7 @@ import { onHardwareBack } from '../../platform/hardwareBack';
 import { ApiService } from '../../server/ApiService';
 import { answer, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import type { NewsItem } from '../newsSlice';
 import { NewsDetailScreen } from '../screens/NewsDetailScreen';
 import { NewsScreen } from '../screens/NewsScreen';

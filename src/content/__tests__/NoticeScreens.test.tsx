@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { answer, fail, INTERNET, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { getNotifications, type NoticeItem } from '../notificationSlice';
 import { NotificationDetailScreen } from '../screens/NotificationDetailScreen';
 import { NotificationScreen } from '../screens/NotificationScreen';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { answer, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { SurveyDetail } from '../screens/SurveyDetail';
 import { SurveyScreen } from '../screens/SurveyScreen';
 import type { SurveyItem } from '../surveySlice';

@@ -1,5 +1,5 @@
 import { formatDateTime as formatDayTime } from '../../ui/dates';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { paginationDots } from '../../ui/widgets/Pagination';
 import { formatDay } from '../logic/contentDates';
 import { bandPage, splitNews } from '../logic/newsRules';

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../shell/store';
+import { createAppStore } from '../../root/store';
 import {
   INTERNET,
   TIMEOUT,

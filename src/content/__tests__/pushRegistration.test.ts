@@ -6,7 +6,7 @@ import {
   subscribeNotification,
   unsubscribeNotification,
   updateNotification,
-} from '../pushRegistration';
+} from '../../server/pushRegistration';
 
 const deviceId = jest.mocked(getPushDeviceId);
 let log: jest.SpyInstance;

@@ -1,5 +1,5 @@
 import { replaceHtmlTag } from '../../ui/format';
-import { t, type TextKey } from '../../ui/texts';
+import { t, type TextKey } from '../../texts/texts';
 import { AppColor } from '../../ui/theme';
 import type { SurveyItem } from '../surveySlice';
 import { formatDay } from './contentDates';

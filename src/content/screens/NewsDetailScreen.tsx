@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import { t } from '../../ui/texts';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { t } from '../../texts/texts';
 import { getNews, type NewsItem } from '../newsSlice';
 import { DetailLayout } from './DetailLayout';
 import { useLinkedRecord } from './useLinkedRecord';

@@ -16,9 +16,9 @@ import {
 } from 'react-native';
 
 import { onHardwareBack } from '../../platform/hardwareBack';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, Box, KeptPageTime, ListPlaceholder, LoadMoreFlatList, Pagination } from '../../ui/widgets';
 import { CardHeader } from '../components/CardHeader';

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
 import { ApiService } from '../../server/ApiService';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import { t } from '../../ui/texts';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { t } from '../../texts/texts';
 import { getNotifications, type NoticeItem } from '../notificationSlice';
 import { DetailLayout } from './DetailLayout';
 import { useLinkedRecord } from './useLinkedRecord';

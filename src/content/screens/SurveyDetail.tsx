@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WebPage } from '../../platform/webPage';
 import { ApiService } from '../../server/ApiService';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import { t } from '../../ui/texts';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { AppBar, RecordPending } from '../../ui/widgets';
 import { FIRST_SURVEY_PAGE, SURVEY_PAGE_SCRIPT } from '../logic/surveyRules';

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
-import { t } from '../../ui/texts';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { SurveyItem } from '../components/SurveyItem';

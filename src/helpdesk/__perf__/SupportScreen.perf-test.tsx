@@ -9,9 +9,9 @@ import { Provider } from 'react-redux';
 import { measureRenders } from 'reassure';
 
 import { ApiService } from '../../server/ApiService';
-import { LightBoxHost } from '../../shell/LightBox';
-import { Service } from '../../shell/Service';
-import { createAppStore } from '../../shell/store';
+import { LightBoxHost } from '../../ui/LightBoxHost';
+import { Service } from '../../ui/messageCenter/Service';
+import { createAppStore } from '../../root/store';
 import { testWindowMetrics } from '../../testing/renderWithProviders';
 import { INITIAL_FILTER, ticketQuery } from '../logic/ticketFilter';
 import type { TicketRecord } from '../logic/records';

@@ -9,7 +9,7 @@ import { clearAllDrafts } from '../../state/drafts';
 import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AddOrEditSupport } from '../screens/AddOrEditSupport';
 import { ticketRecord } from '../testing/tickets';
 import type { TicketRecord } from '../logic/records';

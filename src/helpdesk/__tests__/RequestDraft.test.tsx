@@ -9,7 +9,7 @@ import { clearAllDrafts, selectDraftOwner } from '../../state/drafts';
 import { answerDraftOffer, expectDraftOffered } from '../../testing/draftTesting';
 import { answer, fail, INTERNET } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
 import { TicketRating } from '../components/TicketRating';
 import { AddOrEditSupport } from '../screens/AddOrEditSupport';

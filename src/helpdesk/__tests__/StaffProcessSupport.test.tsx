@@ -7,7 +7,7 @@ import { ApiService } from '../../server/ApiService';
 import { fieldLabel } from '../../testing/fieldLabel';
 import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
 import type { TicketRecord } from '../logic/records';
 import { StaffProcessSupport } from '../screens/StaffProcessSupport';

@@ -5,12 +5,12 @@ import { ApiService } from '../../server/ApiService';
 import { hold, watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import * as messages from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { SupportScreen } from '../screens/SupportScreen';
 import { ticketRecord } from '../testing/tickets';
 import { getTickets, prefetchOwnRequests, ticketChangeDataType } from '../ticketSlice';
-import { createAppStore } from '../../shell/store';
-import { navigationRef } from '../../shell/navigationRef';
+import { createAppStore } from '../../root/store';
+import { navigationRef } from '../../navigation/navigationRef';
 
 const ROUTES = ['AddOrEditSupport', 'StaffProcessSupport', 'Dashboard'];
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { TicketItem } from '../components/TicketItem';
 import { ticketRecord } from '../testing/tickets';
 

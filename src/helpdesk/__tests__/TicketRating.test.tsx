@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiService } from '../../server/ApiService';
 import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
 import { TicketRating } from '../components/TicketRating';
 import type { TicketRecord } from '../logic/records';

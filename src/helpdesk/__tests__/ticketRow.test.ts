@@ -1,4 +1,4 @@
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { ticketRowKind, ticketRowView } from '../logic/ticketRow';
 import { ticketRecord } from '../testing/tickets';
 

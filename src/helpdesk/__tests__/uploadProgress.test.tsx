@@ -6,7 +6,7 @@ import { ApiService } from '../../server/ApiService';
 import type { PickedFile, ServerReply, UploadProgress } from '../../server/types';
 import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
 import { AddOrEditSupport } from '../screens/AddOrEditSupport';
 import { StaffProcessSupport } from '../screens/StaffProcessSupport';

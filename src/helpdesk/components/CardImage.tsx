@@ -5,7 +5,7 @@ import { MaterialIcon } from '../../platform/materialIcon';
 import { CachedImage } from '../../platform/cachedImage';
 import { assets } from '../../ui/images';
 import { openLightBox } from '../../ui/lightBox';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../../ui/theme';
 import { UploadProgress } from '../../ui/widgets';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { assets } from '../../ui/images';
 import { openLightBox } from '../../ui/lightBox';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { UploadProgress } from '../../ui/widgets';
 import { cardStyles, DeleteButton, type CardProps } from './CardImage';
 

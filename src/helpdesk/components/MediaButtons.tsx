@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assets } from '../../ui/images';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { ImageButton } from '../../ui/widgets';
 import type { AttachmentLike } from '../logic/attachments';
 import { openPhotoSheet, openVideoSheet } from './mediaSheets';

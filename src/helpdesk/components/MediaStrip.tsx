@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useUploadShares } from '../../ui/uploadProgress';
 import { attachmentUri, hasMedia, type AttachmentLike } from '../logic/attachments';
-import { fileLabel } from '../logic/uploads';
+import { fileLabel } from '../../server/attachmentUploads';
 import { CardImage } from './CardImage';
 import { CardVideo } from './CardVideo';
 

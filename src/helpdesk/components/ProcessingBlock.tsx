@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppTypography } from '../../ui/theme';
 import type { TicketRecord } from '../logic/records';
 import { formatDateTime } from '../logic/ticketDates';

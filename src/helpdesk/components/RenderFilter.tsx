@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideAlert, showActionSheet } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 import {
@@ -11,7 +11,7 @@ import {
   type TicketPeriod,
   type TicketStatusFilter,
 } from '../logic/ticketFilter';
-import { ServiceType } from './ServiceType';
+import { ServiceType } from '../../ui/widgets/ServiceType';
 
 export interface RenderFilterProps {
   typeId: TicketStatusFilter;

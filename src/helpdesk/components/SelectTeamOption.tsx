@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../shell/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { hideActionSheet } from '../../ui/messages';
 import { AppColor } from '../../ui/theme';
 import { Separator } from '../../ui/widgets';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../shell/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { hideActionSheet } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../../ui/theme';
 import { Separator } from '../../ui/widgets';
 import { isPersonChosen, personName, togglePerson, type TeamLike } from '../logic/teamChoice';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 
 import { AppColor, AppTypography } from '../../ui/theme';
 import { ListLoading, Separator } from '../../ui/widgets';

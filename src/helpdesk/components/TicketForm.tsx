@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 import { canAddOpenMedia, removeEntry } from '../logic/attachments';
 import type { TicketRecord } from '../logic/records';
 import { MediaEditor } from './MediaEditor';
 import { ProcessingBlock } from './ProcessingBlock';
-import { ServiceType } from './ServiceType';
+import { ServiceType } from '../../ui/widgets/ServiceType';
 import { TicketTextBox } from './TicketTextBox';
 
 export interface TicketFormProps {

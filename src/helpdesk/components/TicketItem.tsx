@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { ListRow } from '../../ui/widgets/ListRow';
 import { Rating } from '../../ui/widgets/Rating';

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectDraftOwner } from '../../state/drafts';
 import { useDraft } from '../../state/useDraft';
 import { showAlert } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { Box, ElevatedButton, Rating } from '../../ui/widgets';
 import { ratingNeedsNote, ratingStars, seedRating } from '../logic/rating';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { AppColor } from '../../ui/theme';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { StatusChip } from '../../ui/widgets';
 
 export interface TicketStatusProps {

@@ -2,7 +2,7 @@ import { pickDocument } from '../../platform/documentPicker';
 import { pickPhotos, recordVideo, takePhoto } from '../../platform/imagePicker';
 import type { PickedFile } from '../../server/types';
 import { showActionSheet } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import type { AttachmentLike } from '../logic/attachments';
 
 type OnPicked = (items: AttachmentLike[]) => void;

@@ -1,14 +1,6 @@
-// Attachment records: from the server they carry `attachment_id` and `url`; picked on the phone
-// and not yet uploaded they carry `uri`, `type` and `fileName` (photos) or `name` (videos).
-export interface AttachmentLike {
-  attachment_id?: number | string | null;
-  url?: string | null;
-  uri?: string | null;
-  type?: string | null;
-  fileName?: string | null;
-  name?: string | null;
-  file?: Blob;
-}
+import type { AttachmentLike } from '../../server/attachmentUploads';
+
+export type { AttachmentLike } from '../../server/attachmentUploads';
 
 /** Where a tile shows the attachment from: the server address, else the local one. */
 export function attachmentUri(item: AttachmentLike): string {

@@ -1,5 +1,5 @@
-import type { TextKey } from '../../ui/texts';
-import type { UploadedAttachment } from './uploads';
+import type { TextKey } from '../../texts/texts';
+import type { UploadedAttachment } from '../../server/attachmentUploads';
 import type { TeamLike } from './teamChoice';
 
 /** The typed note when it holds anything but white space (sent as typed), else the copy's `close_note`. */

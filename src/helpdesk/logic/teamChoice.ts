@@ -1,4 +1,4 @@
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 
 export interface PersonLike {
   user_id?: number;

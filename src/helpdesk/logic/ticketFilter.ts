@@ -1,4 +1,4 @@
-import type { TextKey } from '../../ui/texts';
+import type { TextKey } from '../../texts/texts';
 
 /** Status filter sent as `type_id`: 0 all, 1 received, 2 processed. */
 export type TicketStatusFilter = 0 | 1 | 2;

@@ -1,6 +1,6 @@
-import type { TextKey } from '../../ui/texts';
+import type { TextKey } from '../../texts/texts';
 import type { AttachmentLike } from './attachments';
-import type { UploadedAttachment } from './uploads';
+import type { UploadedAttachment } from '../../server/attachmentUploads';
 
 /** The request fields the requester's form reads and writes. */
 export interface TicketDraft {

@@ -1,5 +1,5 @@
 import { perRecord } from '../../ui/perRecord';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import type { TicketRecord } from './records';
 import { ratingStars } from './rating';
 import { formatDateTime } from './ticketDates';

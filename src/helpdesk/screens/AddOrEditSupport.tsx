@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { uploadFailedMessage } from '../../server/uploadFiles';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectDraftOwner } from '../../state/drafts';
 import { useDraft } from '../../state/useDraft';
 import { hideLoading, showActionSheet, showLoading } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
 import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, KeyBoardScroll, RecordPending } from '../../ui/widgets';
@@ -19,7 +19,7 @@ import { TicketRating } from '../components/TicketRating';
 import { getTickerType, type TicketType } from '../helpDeskSlice';
 import type { TicketRecord } from '../logic/records';
 import { buildTicketBody, checkTicketForm } from '../logic/ticketForm';
-import { bodyAttachment, uploadMedia } from '../logic/uploads';
+import { bodyAttachment, uploadMedia } from '../../server/attachmentUploads';
 import { deleteTicket, updateTicket } from '../ticketSlice';
 import { useChosenTicket } from './useChosenTicket';
 

@@ -2,12 +2,12 @@ import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase 
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { runWhenIdle } from '../../platform/whenIdle';
 import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
 import { showAlert } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
 import { RenderFilter } from '../components/RenderFilter';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { lookUpRecord } from '../../state/recordLookup';
 import { blankTicket, type TicketRouteParams } from '../logic/chooseTicket';
 import type { TicketRecord } from '../logic/records';

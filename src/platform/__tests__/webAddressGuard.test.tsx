@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ViewAttachFile } from '../../registrations/screens/ViewAttachFile';
-import { isWebAddress } from '../../ui/webAddress';
+import { isWebAddress } from '../webAddress';
 import type { PdfView as PdfViewType } from '../pdfView';
 import type { WebPage as WebPageType } from '../webPage';
 

@@ -1,17 +1,18 @@
 import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { updateNotification } from '../../content/pushRegistration';
+import { updateNotification } from '../../server/pushRegistration';
 import { onPushForeground, onPushOpened, requestPushPermission, type PushHandler } from '../../platform/push';
 import { openURL } from '../../platform/urlOpener';
 import { AppStorage } from '../../server/AppStorage';
-import { navigationRef } from '../../shell/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { answer, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { takeHeldPush } from '../heldPush';
+import { refreshForPush } from '../../root/pushRefresh';
 import { PushNotification } from '../PushNotification';
 
-jest.mock('../../content/pushRegistration', () => ({ updateNotification: jest.fn(async () => {}) }));
+jest.mock('../../server/pushRegistration', () => ({ updateNotification: jest.fn(async () => {}) }));
 
 watchMessagesEachTest();
 
@@ -28,7 +29,7 @@ beforeEach(async () => {
 
 /** The handler shown on `routeName`, with the push client's two handlers. */
 function mount(routeName: 'AuthenStack' | 'Dashboard') {
-  renderWithProviders(<PushNotification />, { routeName, routes: ['AuthenStack', 'Dashboard'] });
+  renderWithProviders(<PushNotification refresh={refreshForPush} />, { routeName, routes: ['AuthenStack', 'Dashboard'] });
   return {
     opened: jest.mocked(onPushOpened).mock.calls[0]![0] as PushHandler,
     foreground: jest.mocked(onPushForeground).mock.calls[0]![0] as PushHandler,

@@ -2,9 +2,10 @@ import { settings } from '../../platform/settings';
 import { storePage } from '../../platform/storePage';
 import { openURL } from '../../platform/urlOpener';
 import { ApiService } from '../../server/ApiService';
-import { linking } from '../../shell/navigation/linking';
-import { createAppStore, type RootState } from '../../shell/store';
+import { linking } from '../../navigation/linking';
+import { createAppStore, type RootState } from '../../root/store';
 import { watchMessagesEachTest } from '../../testing/loaderTesting';
+import { refreshForPush } from '../../root/pushRefresh';
 import { DETAIL_LINK_DELAY_MS, openPush } from '../openPush';
 
 watchMessagesEachTest();
@@ -85,7 +86,7 @@ function storeWithOtherViews(expected: string | undefined) {
 describe.each(rows)('a $type push', (row) => {
   it('with its id opens the detail after the wait, marks the push read and reloads its list', () => {
     const store = storeWithOtherViews(row.expectedView);
-    openPush({ data: { type: row.type, noti_id: 7, ...row.detailData } }, store.dispatch);
+    openPush({ data: { type: row.type, noti_id: 7, ...row.detailData } }, store.dispatch, refreshForPush);
 
     expect(listCalls()).toEqual(row.calls);
     if (row.view) expect(row.view(store.getState())).toBe(row.expectedView);
@@ -101,7 +102,7 @@ describe.each(rows)('a $type push', (row) => {
   it('without an id opens the list at once and marks nothing read', () => {
     const store = storeWithOtherViews(row.expectedView);
     const { id: _id, ...withoutId } = row.detailData;
-    openPush({ data: { type: row.type, noti_id: 7, ...withoutId } }, store.dispatch);
+    openPush({ data: { type: row.type, noti_id: 7, ...withoutId } }, store.dispatch, refreshForPush);
 
     expect(jest.mocked(openURL).mock.calls).toEqual([[`zerlith://${row.listLink}`]]);
     expect(listCalls()).toEqual(row.calls);
@@ -119,7 +120,7 @@ describe('the kind of a registration', () => {
     ['REGISTRATION', { res_model: 'construction' }, 'zerlith://registerAccountInputScreen'],
     ['APPROVE_REGISTRATION', { registration_type: 'asset' }, 'zerlith://registerAccountInputScreen'],
   ])('%s with %j opens %s', (type, kinds, link) => {
-    openPush({ data: { type, id: 42, ...kinds } }, createAppStore().dispatch);
+    openPush({ data: { type, id: 42, ...kinds } }, createAppStore().dispatch, refreshForPush);
     jest.runOnlyPendingTimers();
     expect(jest.mocked(openURL).mock.calls).toEqual([[link]]);
   });
@@ -131,7 +132,7 @@ describe('pushes that open no feature', () => {
     ['no type', { data: { id: 42 } }],
     ['no data record', {}],
   ])('%s opens the dashboard at once and reloads only the counters', (_name, push) => {
-    openPush(push, createAppStore().dispatch);
+    openPush(push, createAppStore().dispatch, refreshForPush);
     expect(jest.mocked(openURL).mock.calls).toEqual([['zerlith://dashboard']]);
     expect(spies.getCountNotificationUnRead).toHaveBeenCalledTimes(1);
     expect(listCalls()).toEqual([]);
@@ -140,7 +141,7 @@ describe('pushes that open no feature', () => {
 
   it('UPDATE_APP opens the store page and no screen of the app; the counters still reload', () => {
     jest.mocked(storePage).mockReturnValueOnce('https://store.example/zerlith');
-    openPush({ data: { type: 'UPDATE_APP', id: 42, noti_id: 7 } }, createAppStore().dispatch);
+    openPush({ data: { type: 'UPDATE_APP', id: 42, noti_id: 7 } }, createAppStore().dispatch, refreshForPush);
     jest.runOnlyPendingTimers();
     expect(storePage).toHaveBeenCalledWith(settings);
     expect(jest.mocked(openURL).mock.calls).toEqual([['https://store.example/zerlith']]);
@@ -157,7 +158,7 @@ describe('ids in links', () => {
     ['null, which names no record', null, 'zerlith://bottomBar/tab1/news'],
     ['an empty text', '', 'zerlith://bottomBar/tab1/news'],
   ])('%s', (_name, id, link) => {
-    openPush({ data: { type: 'NEWS', id } }, createAppStore().dispatch);
+    openPush({ data: { type: 'NEWS', id } }, createAppStore().dispatch, refreshForPush);
     jest.runOnlyPendingTimers();
     expect(jest.mocked(openURL).mock.calls).toEqual([[link]]);
   });
@@ -169,7 +170,7 @@ describe('ids in links', () => {
   });
 
   it('a detail push without noti_id opens its detail and marks nothing read', () => {
-    openPush({ data: { type: 'NEWS', id: 42 } }, createAppStore().dispatch);
+    openPush({ data: { type: 'NEWS', id: 42 } }, createAppStore().dispatch, refreshForPush);
     jest.runOnlyPendingTimers();
     expect(jest.mocked(openURL).mock.calls).toEqual([['zerlith://bottomBar/tab1/newsDetail/42']]);
     expect(spies.readOneNotification).not.toHaveBeenCalled();
@@ -180,7 +181,7 @@ it('when the detail link opens before the list has answered, the list is still l
   const replies: ((reply: object) => void)[] = [];
   spies.getTicket.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
   const store = createAppStore();
-  openPush({ data: { type: 'APPROVE_HELPDESK', id: 42, noti_id: 7 } }, store.dispatch);
+  openPush({ data: { type: 'APPROVE_HELPDESK', id: 42, noti_id: 7 } }, store.dispatch, refreshForPush);
   jest.advanceTimersByTime(DETAIL_LINK_DELAY_MS);
   expect(jest.mocked(openURL).mock.calls).toEqual([['zerlith://bottomBar/tab4/supportProcess/42']]);
   expect(store.getState().ticket.loading).toBe(true);
@@ -190,7 +191,7 @@ it('when the detail link opens before the list has answered, the list is still l
 it('a refused read mark and a failed opener are only logged', async () => {
   spies.readOneNotification.mockRejectedValue({ errCode: 9999, message: 'Internet' });
   jest.mocked(openURL).mockResolvedValueOnce(false);
-  openPush({ data: { type: 'NEWS', id: 42, noti_id: 7 } }, createAppStore().dispatch);
+  openPush({ data: { type: 'NEWS', id: 42, noti_id: 7 } }, createAppStore().dispatch, refreshForPush);
   jest.runOnlyPendingTimers();
   await jest.mocked(openURL).mock.results[0]?.value;
   await Promise.resolve();

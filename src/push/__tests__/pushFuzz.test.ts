@@ -3,10 +3,11 @@ import * as fc from 'fast-check';
 
 import { openURL } from '../../platform/urlOpener';
 import { ApiService } from '../../server/ApiService';
-import { LINK_PREFIX, linking } from '../../shell/navigation/linking';
-import { createAppStore } from '../../shell/store';
+import { LINK_PREFIX, linking } from '../../navigation/linking';
+import { createAppStore } from '../../root/store';
 import { watchMessagesEachTest } from '../../testing/loaderTesting';
 import { routePush, UPDATE_APP } from '../logic/pushRoute';
+import { refreshForPush } from '../../root/pushRefresh';
 import { DETAIL_LINK_DELAY_MS, openPush } from '../openPush';
 
 // Fuzzed push data records, as any sender could put them together: opening one never throws,
@@ -191,7 +192,7 @@ describe('openPush over 10,000 fuzzed pushes', () => {
     await fc.assert(
       fc.asyncProperty(fc.option(pushData, { nil: undefined }), async (data) => {
         jest.mocked(openURL).mockClear();
-        expect(() => openPush({ data } as never, store.dispatch)).not.toThrow();
+        expect(() => openPush({ data } as never, store.dispatch, refreshForPush)).not.toThrow();
         jest.advanceTimersByTime(DETAIL_LINK_DELAY_MS);
         await Promise.resolve();
         for (const [url] of jest.mocked(openURL).mock.calls) {

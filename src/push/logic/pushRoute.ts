@@ -1,5 +1,5 @@
-import { isWellFormedLinkParam } from '../../shell/navigation/linkParams';
-import { LINK_PREFIX } from '../../shell/navigation/linking';
+import { isWellFormedLinkParam } from '../../navigation/linkParams';
+import { LINK_PREFIX } from '../../navigation/linking';
 
 /** The push types that open a feature of the app. */
 export type RoutedPushType =

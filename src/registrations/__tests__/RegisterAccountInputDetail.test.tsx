@@ -6,7 +6,7 @@ import { hold, INTERNET, storeWith, TIMEOUT, watchMessages } from '../../testing
 import * as uiMessages from '../../ui/messages';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import type { Registration } from '../registrationSlice';
 import { RegisterAccountInputDetail } from '../screens/RegisterAccountInputDetail';
 import { registration } from '../testing/registrations';

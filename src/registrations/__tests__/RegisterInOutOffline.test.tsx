@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiService } from '../../server/ApiService';
-import { createAppStore } from '../../shell/store';
+import { createAppStore } from '../../root/store';
 import { createPageCache } from '../../state/offlinePages';
 import { fastStore } from '../../platform/fastStore';
 import { INTERNET, watchMessages } from '../../testing/loaderTesting';

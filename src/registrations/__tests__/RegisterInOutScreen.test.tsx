@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiService } from '../../server/ApiService';
 import { watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { registrationChangeDataType } from '../registrationSlice';
 import { RegisterInOutScreen } from '../screens/RegisterInOutScreen';
 import { registration } from '../testing/registrations';

@@ -2,7 +2,7 @@ import { getDefaultNormalizer, render, screen } from '@testing-library/react-nat
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { RegistrationItem } from '../components/RegistrationItem';
 import { registration } from '../testing/registrations';
 import type { Registration } from '../registrationSlice';

@@ -1,5 +1,5 @@
 import { ApiService } from '../../server/ApiService';
-import { createAppStore } from '../../shell/store';
+import { createAppStore } from '../../root/store';
 import {
   INTERNET,
   TIMEOUT,
@@ -9,7 +9,7 @@ import {
   storeWith,
   watchMessagesEachTest,
 } from '../../testing/loaderTesting';
-import { getCustomers } from '../customerSlice';
+import { getCustomers } from '../../state/customerSlice';
 import {
   getRegistration,
   registrationChangeDataType,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 import { REFUSED_RED, type Decision } from '../logic/registrationRules';

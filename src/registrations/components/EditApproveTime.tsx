@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePickerModal } from '../../platform/dateTimePicker';
 import { formatDateTime, writeDateTime } from '../../ui/dates';
 import { hideBottomSheet } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../../ui/theme';
 import { Box, ElevatedButton } from '../../ui/widgets';
 import {

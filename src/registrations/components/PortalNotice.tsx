@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AlertContent } from '../../ui/alerts';
 import { showAlert } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../../ui/theme';
 
 /** Registrations are filed on the web portal: the app only follows them. Text only. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { ListRow } from '../../ui/widgets/ListRow';
 import { showsRowNote, showsStepLine } from '../logic/registrationRules';
 import type { Registration } from '../registrationSlice';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
 import { hideBottomSheet, showBottomSheet } from '../../ui/messages';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../../ui/theme';
 import {
   canEditPeriod,

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { StatusChip } from '../../ui/widgets';
 import { statusChip } from '../logic/registrationRules';
 

@@ -1,6 +1,6 @@
 import type { DataType } from '../../state/pagedSection';
 import type { RegistrationQuery } from '../../server/types';
-import type { TextKey } from '../../ui/texts';
+import type { TextKey } from '../../texts/texts';
 import { AppColor } from '../../ui/theme';
 import { REGISTRATION_PAGE_SIZE, type Registration } from '../registrationSlice';
 

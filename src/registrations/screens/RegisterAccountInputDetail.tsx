@@ -3,9 +3,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { assets } from '../../ui/images';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, KeyBoardScroll, RecordPending } from '../../ui/widgets';
 import { ApprovalBlock } from '../components/ApprovalBlock';

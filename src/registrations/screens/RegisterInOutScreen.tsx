@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
 import { EmptyView } from '../components/EmptyView';

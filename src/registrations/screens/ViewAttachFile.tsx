@@ -3,9 +3,9 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PdfView } from '../../platform/pdfView';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppStyle, AppTypography } from '../../ui/theme';
-import { isWebAddress } from '../../ui/webAddress';
+import { isWebAddress } from '../../platform/webAddress';
 import { AppBar } from '../../ui/widgets';
 
 interface ViewAttachFileParams {

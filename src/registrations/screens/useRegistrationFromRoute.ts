@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { lookUpRecord, type RecordLookup } from '../../state/recordLookup';
 import { registrationQuery } from '../logic/registrationRules';
 import { getRegistration, selectRegistrationFilter, type Registration } from '../registrationSlice';

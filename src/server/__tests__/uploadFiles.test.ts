@@ -3,7 +3,7 @@ import { settings } from '../../platform/settings';
 import { INTERNET_FAILURE, SESSION_ENDED_FAILURE, TIMEOUT_FAILURE, UNAUTHORIZED_FAILURE } from '../failures';
 import type { PickedFile, ServerReply, UploadProgress } from '../types';
 import { isRetryableUploadFailure, sendUpload, uploadFailedMessage, uploadFiles, type SendUpload } from '../uploadFiles';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 
 const compress = compressImage as jest.MockedFunction<typeof compressImage>;
 const photo: PickedFile = { uri: 'file:///cache/IMG_1.HEIC', type: 'image/heic', fileName: 'IMG_1.HEIC' };

@@ -7,7 +7,7 @@ import type { PickedFile } from '../../server/types';
 import { clearAllDrafts } from '../../state/drafts';
 import { hold, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
 import { AddOrDetailRegisterService } from '../screens/AddOrDetailRegisterService';
 import { getServiceRegister, type ServiceRegistration, type UtilityService } from '../serviceSlice';

@@ -8,7 +8,7 @@ import { clearAllDrafts, selectDraftOwner } from '../../state/drafts';
 import { answerDraftOffer, expectDraftOffered } from '../../testing/draftTesting';
 import { answer, fail, INTERNET } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
 import { AddOrDetailRegisterService } from '../screens/AddOrDetailRegisterService';
 import type { ServiceRegistration, UtilityService } from '../serviceSlice';

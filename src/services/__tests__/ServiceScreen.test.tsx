@@ -4,7 +4,7 @@ import React from 'react';
 import { ApiService } from '../../server/ApiService';
 import { watchMessagesEachTest } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { ServiceScreen } from '../screens/ServiceScreen';
 import type { ServiceRegistration } from '../serviceSlice';
 

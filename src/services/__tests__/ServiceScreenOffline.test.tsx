@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fastStore } from '../../platform/fastStore';
 import { ApiService } from '../../server/ApiService';
-import { createAppStore } from '../../shell/store';
+import { createAppStore } from '../../root/store';
 import { createPageCache } from '../../state/offlinePages';
 import { INTERNET, watchMessages } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';

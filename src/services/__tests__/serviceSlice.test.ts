@@ -1,5 +1,5 @@
 import { ApiService } from '../../server/ApiService';
-import { createAppStore, type RootState } from '../../shell/store';
+import { createAppStore, type RootState } from '../../root/store';
 import {
   INTERNET,
   TIMEOUT,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppTypography } from '../../ui/theme';
 import { CheckBoxLabel } from '../../ui/widgets';
 import { isTicked } from '../logic/derived';

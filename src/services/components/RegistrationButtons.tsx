@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DataType } from '../../state/pagedSection';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { ElevatedButton, TextField } from '../../ui/widgets';
 import type { ServiceRegistration } from '../serviceSlice';
 import { serviceColors } from './serviceColors';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ServiceType } from '../../helpdesk/components/ServiceType';
+import { ServiceType } from '../../ui/widgets/ServiceType';
 import type { PickedFile } from '../../server/types';
 import { formatDateTime } from '../../ui/dates';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppTypography } from '../../ui/theme';
 import { CheckBox, FileUploadProgress, StepHistory, TextField, type HistoryStep } from '../../ui/widgets';
 import { formFeeLine } from '../logic/fees';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../../ui/dates';
 import { perRecord } from '../../ui/perRecord';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppTypography } from '../../ui/theme';
 import { ListRow } from '../../ui/widgets/ListRow';
 import { listFee } from '../logic/fees';

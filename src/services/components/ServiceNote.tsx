@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HtmlContent } from '../../ui/html/HtmlContent';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { AppTypography } from '../../ui/theme';
 
 /** The service's notes (server HTML) under the red "Ghi chú:" caption. */

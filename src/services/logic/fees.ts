@@ -1,5 +1,5 @@
 import { formatCurrency } from '../../ui/format';
-import type { TextKey } from '../../ui/texts';
+import type { TextKey } from '../../texts/texts';
 import type { ServiceProperty, ServiceRegistration } from '../serviceSlice';
 
 /** A price as the server sent it (number or text of digits), read as a base-10 integer; 0 when unreadable. */

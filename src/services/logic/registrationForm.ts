@@ -5,7 +5,7 @@ import type {
   ServiceRegisterUpdateBody,
   ServiceUnRegisterBody,
 } from '../../server/types';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import type { ServiceRegistration, UtilityService } from '../serviceSlice';
 
 /** Fields of the signed-in user that a new registration copies. */

@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../server/types';
 import { uploadFiles } from '../../server/uploadFiles';
-import { uploadedId, type Uploader } from '../../helpdesk/logic/uploads';
+import { uploadedId, type Uploader } from '../../server/attachmentUploads';
 import type { PickedFiles, UploadedIds } from './registrationForm';
 
 export type FileUploadOutcome = { ok: true; ids: UploadedIds } | { ok: false; failedName: string };

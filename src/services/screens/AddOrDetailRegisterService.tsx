@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../shell/hooks';
-import { t } from '../../ui/texts';
+import { useAppSelector } from '../../state/hooks';
+import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, RecordPending } from '../../ui/widgets';
 import { RegistrationScreenBody } from './RegistrationScreenBody';

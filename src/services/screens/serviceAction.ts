@@ -1,7 +1,7 @@
 import { failureText } from '../../server/failures';
 import type { ServerReply } from '../../server/types';
 import { hideLoading, showBanner } from '../../ui/messages';
-import { t, type TextKey } from '../../ui/texts';
+import { t, type TextKey } from '../../texts/texts';
 
 /**
  * Sends one action under the overlay (already shown by the caller) and reports it with a titled

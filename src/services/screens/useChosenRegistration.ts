@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAppSelector } from '../../shell/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { lookUpRecord, type RecordLookup } from '../../state/recordLookup';
 import { blankRegistration } from '../logic/registrationForm';
 import type { ServiceRegistration } from '../serviceSlice';

@@ -1,6 +1,6 @@
 import { checkHasRole, FUNCTION_CODES, FUNCTION_CODE_LIST } from '../functionCodes';
 import { getCountNotificationUnRead, selectUnreadCounts } from '../notificationCountSlice';
-import { createAppStore } from '../../shell/store';
+import { createAppStore } from '../../root/store';
 import { TIMEOUT, answer, fail, watchMessagesEachTest } from '../../testing/loaderTesting';
 
 const zero = {

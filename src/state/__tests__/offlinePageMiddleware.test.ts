@@ -8,7 +8,7 @@ import { getRegistration } from '../../registrations/registrationSlice';
 import { getServiceRegister } from '../../services/serviceSlice';
 import type { ApiService } from '../../server/ApiService';
 import type { Profile } from '../../server/types';
-import { createAppStore, type AppStore, type RootState } from '../../shell/store';
+import { createAppStore, type AppStore, type RootState } from '../../root/store';
 import {
   answer,
   fail,
@@ -17,7 +17,7 @@ import {
   TIMEOUT,
   watchMessagesEachTest,
 } from '../../testing/loaderTesting';
-import { t } from '../../ui/texts';
+import { t } from '../../texts/texts';
 import { shownCopies } from '../offlineCopies';
 import { createPageCache, type OfflineList } from '../offlinePages';
 import { getUserInfo } from '../profileSlice';

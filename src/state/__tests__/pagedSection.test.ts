@@ -5,7 +5,7 @@ import { getTickets } from '../../helpdesk/ticketSlice';
 import { getRegistration } from '../../registrations/registrationSlice';
 import { getServiceRegister } from '../../services/serviceSlice';
 import { INTERNET, answer, fail, hold, watchMessagesEachTest } from '../../testing/loaderTesting';
-import { createAppStore, type RootState } from '../../shell/store';
+import { createAppStore, type RootState } from '../../root/store';
 import type { PagedState } from '../pagedSection';
 
 // Every paged list of the store goes through the same merge; each row below is run on all six.

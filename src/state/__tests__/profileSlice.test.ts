@@ -5,7 +5,7 @@ import { getUserInfo, updateAvatar } from '../profileSlice';
 import { waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '../../server/ApiService';
-import { createAppStore } from '../../shell/store';
+import { createAppStore } from '../../root/store';
 import {
   INTERNET,
   TIMEOUT,

@@ -6,11 +6,11 @@ import { getNotifications, readNotification } from '../../content/notificationSl
 import { getSurveys } from '../../content/surveySlice';
 import { getQuickReply, getTeams, getTickerType } from '../../helpdesk/helpDeskSlice';
 import { deleteTicket, getTickets, ratingTicket, updateTicket } from '../../helpdesk/ticketSlice';
-import { getCustomers } from '../../registrations/customerSlice';
+import { getCustomers } from '../customerSlice';
 import { getRegistration } from '../../registrations/registrationSlice';
 import { ApiService } from '../../server/ApiService';
 import { getServiceRegister, getServices } from '../../services/serviceSlice';
-import { createAppStore } from '../../shell/store';
+import { createAppStore } from '../../root/store';
 import { watchMessagesEachTest } from '../../testing/loaderTesting';
 import { anyReply, anyWireValue, overTheWire } from '../../testing/wireArbitraries';
 import { getCountNotificationUnRead } from '../notificationCountSlice';

@@ -1,5 +1,5 @@
 import { getTickets, ticketChangeDataType } from '../../helpdesk/ticketSlice';
-import { createAppStore, type RootState } from '../../shell/store';
+import { createAppStore, type RootState } from '../../root/store';
 import { answer, hold, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { getCountNotificationUnRead } from '../notificationCountSlice';
 import { getUserInfo } from '../profileSlice';

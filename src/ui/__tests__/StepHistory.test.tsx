@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../theme';
 import { StepHistory, type StepUser } from '../widgets';
 

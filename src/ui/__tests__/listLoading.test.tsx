@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { LoadMoreFlatList } from '../widgets';
 import { ReloadBar } from '../widgets/ReloadBar';
 

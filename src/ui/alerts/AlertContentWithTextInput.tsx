@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { hideAlert } from '../messages';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../theme';
 import { Box } from '../widgets/Box';
 import { alertBodyStyles } from './AlertContent';

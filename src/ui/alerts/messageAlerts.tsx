@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { showAlert } from '../messages';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AlertAction } from './AlertAction';
 import { AlertContent } from './AlertContent';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openURL } from '../../platform/urlOpener';
-import { isWebAddress } from '../webAddress';
+import { isWebAddress } from '../../platform/webAddress';
 import { HtmlPicture, pictureAlignment } from './HtmlPicture';
 import type { Box, TextBox, ViewBox } from './layout/boxes';
 import { ZoomImageRenderer } from './ZoomImageRenderer';

@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../theme';
 import { loadHtmlRenderer } from './loadHtmlRenderer';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { t } from '../texts';
-import { isWebAddress } from '../webAddress';
+import { t } from '../../texts/texts';
+import { isWebAddress } from '../../platform/webAddress';
 import { HtmlPicture, pictureAlignment } from './HtmlPicture';
 import type { ImageBox } from './layout/boxes';
 import { thumbnailAddress } from './thumbnailAddress';

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { MaterialIcon } from '../../platform/materialIcon';
 import { ZoomImage } from '../../platform/zoomImage';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 
 export interface ZoomViewerProps {
   uri: string;

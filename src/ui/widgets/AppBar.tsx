@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../theme';
 import { IconButton } from './IconButton';
 

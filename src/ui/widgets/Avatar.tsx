@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { CachedImage } from '../../platform/cachedImage';
 import { assets } from '../images';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 
 export interface AvatarProps {
   size?: number;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assets } from '../images';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppDimension } from '../theme';
 
 export interface CheckBoxProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '../../platform/materialIcon';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../theme';
 
 export type { MaterialIconName };

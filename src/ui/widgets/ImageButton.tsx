@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { assetKeyOf, type AssetKey } from '../images';
-import { t, type TextKey } from '../texts';
+import { t, type TextKey } from '../../texts/texts';
 import { AppDimension } from '../theme';
 
 export interface ImageButtonProps {

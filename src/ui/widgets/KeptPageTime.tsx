@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { MaterialIcon } from '../../platform/materialIcon';
 import { SHOWN_DATE_TIME } from '../dates';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../theme';
 
 export interface KeptPageTimeProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../theme';
 
 /** What an empty list shows while its first page is on its way (never the empty text). */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor } from '../theme';
 
 export interface ListPlaceholderProps {

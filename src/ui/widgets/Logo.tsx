@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { assets } from '../images';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 
 export interface LogoProps {
   style?: StyleProp<ImageStyle>;

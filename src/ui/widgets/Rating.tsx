@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assets } from '../images';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 
 export interface RatingProps {
   value?: number | null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../theme';
 
 export interface RecordPendingProps {

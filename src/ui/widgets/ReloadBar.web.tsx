@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../theme';
 import type { ReloadBar as contract, ReloadBarProps } from './ReloadBar';
 

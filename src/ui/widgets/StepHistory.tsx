@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '../dates';
 import { assets } from '../images';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../theme';
 
 /** One person's part in a processing step. */

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { AppColor, AppDimension } from '../theme';
 import { fieldLook, fieldStyles } from './TextField';
 

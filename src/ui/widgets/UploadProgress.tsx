@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { t } from '../texts';
+import { t } from '../../texts/texts';
 import { useUploadShares } from '../uploadProgress';
 import { AppColor } from '../theme';
 

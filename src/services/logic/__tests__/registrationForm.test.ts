@@ -1,5 +1,5 @@
 import type { PickedFile } from '../../../server/types';
-import { t } from '../../../ui/texts';
+import { t } from '../../../texts/texts';
 import {
   actionBody,
   missingFileMessage,
@@ -7,7 +7,7 @@ import {
   unRegisterBody,
   updateBody,
 } from '../registrationForm';
-import type { Uploader } from '../../../helpdesk/logic/uploads';
+import type { Uploader } from '../../../server/attachmentUploads';
 import { uploadPicked } from '../uploads';
 
 const file = (name: string): PickedFile => ({

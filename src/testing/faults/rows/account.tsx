@@ -8,7 +8,7 @@ import { RegisterScreen } from '../../../account/screens/RegisterScreen';
 import { pickDocument } from '../../../platform/documentPicker';
 import { pickPhotos } from '../../../platform/imagePicker';
 import { clearAllDrafts } from '../../../state/drafts';
-import { t } from '../../../ui/texts';
+import { t } from '../../../texts/texts';
 import { renderWithProviders } from '../../renderWithProviders';
 import type { ActionRow } from '../matrix';
 

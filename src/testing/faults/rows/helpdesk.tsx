@@ -6,7 +6,7 @@ import { AddOrEditSupport } from '../../../helpdesk/screens/AddOrEditSupport';
 import { StaffProcessSupport } from '../../../helpdesk/screens/StaffProcessSupport';
 import { ticketRecord } from '../../../helpdesk/testing/tickets';
 import { pickPhotos } from '../../../platform/imagePicker';
-import { t } from '../../../ui/texts';
+import { t } from '../../../texts/texts';
 import { toButtonCaps } from '../../../ui/widgets/ElevatedButton';
 import { renderWithProviders } from '../../renderWithProviders';
 import type { ActionRow } from '../matrix';

@@ -4,7 +4,7 @@ import React from 'react';
 import type { Registration } from '../../../registrations/registrationSlice';
 import { RegisterAccountInputDetail } from '../../../registrations/screens/RegisterAccountInputDetail';
 import { registration } from '../../../registrations/testing/registrations';
-import { t } from '../../../ui/texts';
+import { t } from '../../../texts/texts';
 import { toButtonCaps } from '../../../ui/widgets/ElevatedButton';
 import { storeWith } from '../../loaderTesting';
 import { renderWithProviders } from '../../renderWithProviders';

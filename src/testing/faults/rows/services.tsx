@@ -5,7 +5,7 @@ import { pickPhotos } from '../../../platform/imagePicker';
 import { clearAllDrafts } from '../../../state/drafts';
 import { AddOrDetailRegisterService } from '../../../services/screens/AddOrDetailRegisterService';
 import type { ServiceRegistration, UtilityService } from '../../../services/serviceSlice';
-import { t } from '../../../ui/texts';
+import { t } from '../../../texts/texts';
 import { toButtonCaps } from '../../../ui/widgets/ElevatedButton';
 import { renderWithProviders } from '../../renderWithProviders';
 import type { ActionRow } from '../matrix';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LoginScreen } from '../../../account/screens/LoginScreen';
-import { t } from '../../../ui/texts';
+import { t } from '../../../texts/texts';
 import { renderWithProviders } from '../../renderWithProviders';
 import type { ActionRow } from '../matrix';
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { testWindowMetrics } from '../../../testing/renderWithProviders';
 import { onHardwareBack } from '../../../platform/hardwareBack';
 import { openURL } from '../../../platform/urlOpener';
-import { t } from '../../texts';
+import { t } from '../../../texts/texts';
 import { HtmlContent } from '../HtmlContent';
 
 const show = async (html: string, zoomImages = true) => {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { isWebAddress } from '../../webAddress';
+import { isWebAddress } from '../../../platform/webAddress';
 import { fontStyleFromAttributes } from '../fontElement';
 import type { HtmlElement, HtmlNode } from '../parse/htmlNode';
 import type { Box, RunStyle, TextRun, ViewBox } from './boxes';

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../webAddress';
+import { isWebAddress } from '../../../platform/webAddress';
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const WEB_PARTS = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)([^?#]*)(\?[^#]*)?/i;
