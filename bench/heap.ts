@@ -10,6 +10,8 @@ import { demoAccount } from '../e2e/support/accounts';
 import { t } from '../e2e/support/texts';
 import { signIn, waitForPath } from '../e2e/support/ui';
 import { FUNCTION_CODE_LIST, FUNCTION_CODES } from '../src/state/functionCodes';
+import type { BrowserContext } from 'playwright-core';
+
 import { launch, phonePage, serve } from './browser';
 import { repoRoot } from './build';
 
@@ -29,6 +31,49 @@ function webExport(): { dir: string; made: boolean } {
   return { dir, made: true };
 }
 
+type Cdp = Awaited<ReturnType<BrowserContext['newCDPSession']>>;
+
+/** The heap after a collection: all of it, and its parts by what holds them. */
+interface Heap {
+  used: number;
+  /** The program's own values: objects, arrays, strings, closures and the like. */
+  values: number;
+  /** Compiled code, which grows as the engine optimises what runs often. */
+  code: number;
+  /** The browser's objects kept for the page (DOM, network records for the inspector, timings). */
+  native: number;
+}
+
+async function measureHeap(cdp: Cdp): Promise<Heap> {
+  // The browser's console keeps what the app logged (a phone's log does not hold on to it).
+  await cdp.send('Runtime.discardConsoleEntries');
+  // Twice: what one collection frees can let the next free more.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const heap: Heap = { used, values: 0, code: 0, native: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') heap.code += size;
+    else if (type === 'native') heap.native += size;
+    else heap.values += size;
+  }
+  return heap;
+}
+
 async function main(): Promise<void> {
   const build = webExport();
   const server = await serve(build.dir);
@@ -36,12 +81,6 @@ async function main(): Promise<void> {
   try {
     const { page, context } = await phonePage(browser);
     const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      // Twice: what one collection frees can let the next free more.
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
     await signIn(page, server.url, demoAccount([...FUNCTION_CODE_LIST]));
     const tiles = FUNCTION_CODE_LIST.map((code) => t(FUNCTION_CODES[code].tileKey));
     const back = page.getByLabel(t('back'), { exact: true });
@@ -56,33 +95,32 @@ async function main(): Promise<void> {
       }
     };
 
-    const start = await heap();
-    const curve: { round: number; bytes: number }[] = [{ round: 0, bytes: start }];
+    const curve: { round: number; heap: Heap }[] = [{ round: 0, heap: await measureHeap(cdp) }];
     const started = Date.now();
     for (let i = 1; i <= ROUNDS; i++) {
       await round();
-      curve.push({ round: i, bytes: await heap() });
+      if (i === 1 || i % 5 === 0 || i === ROUNDS)
+        curve.push({ round: i, heap: await measureHeap(cdp) });
       if (i % 10 === 0) console.log(`bench:heap: round ${i} of ${ROUNDS}`);
     }
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
-    const first = curve[1].bytes;
-    const last = curve[curve.length - 1].bytes;
     console.log(
       `\nJS heap after a collection, ${tiles.length} tiles opened and left per round` +
         ` (Chromium 390×844; ${((Date.now() - started) / 1000).toFixed(0)} s; 1-min load ${loadavg()[0].toFixed(1)})\n`,
     );
-    console.log('| round | heap (MB) | since round 0 (MB) | since round 1 (MB) |');
-    console.log('| --- | --- | --- | --- |');
-    for (const point of curve) {
-      if (point.round > 1 && point.round % 5 !== 0 && point.round !== ROUNDS) continue;
-      const sinceFirst = point.round >= 1 ? mb(point.bytes - first) : '—';
+    console.log('| round | heap used | program values | compiled code | browser objects |');
+    console.log('| --- | --- | --- | --- | --- |');
+    for (const { round: at, heap } of curve) {
       console.log(
-        `| ${point.round} | ${mb(point.bytes)} | ${mb(point.bytes - start)} | ${sinceFirst} |`,
+        `| ${at} | ${mb(heap.used)} MB | ${mb(heap.values)} MB | ${mb(heap.code)} MB | ${mb(heap.native)} MB |`,
       );
     }
+    const [start, first, last] = [curve[0].heap, curve[1].heap, curve[curve.length - 1].heap];
+    const growth = (from: Heap) =>
+      `heap used ${mb(last.used - from.used)} MB, program values ${mb(last.values - from.values)} MB`;
     console.log(
-      `\ngrowth over ${ROUNDS} rounds: ${mb(last - start)} MB from before the first round,` +
-        ` ${mb(last - first)} MB from after it (the first round loads every screen's code and first pages)`,
+      `\ngrowth over ${ROUNDS} rounds: ${growth(start)} from before the first round;` +
+        ` ${growth(first)} from after it (the first round loads every screen's code and first pages)`,
     );
     await context.close();
   } finally {

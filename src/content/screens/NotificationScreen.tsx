@@ -9,6 +9,7 @@ import { AppColor, AppStyle } from '../../ui/theme';
 import { AppBar, KeptPageTime, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { NotificationItem } from '../components/NotificationItem';
 import { nextPage } from '../logic/paging';
+import { noticeRowKind } from '../logic/noticeRules';
 import { getNotifications, readNotification, type NoticeItem } from '../notificationSlice';
 
 const keyOf = (item: NoticeItem, index: number) => `${item.id ?? 'notice'}-${index}`;
@@ -52,6 +53,7 @@ export function NotificationScreen(): React.JSX.Element {
         <LoadMoreFlatList<NoticeItem>
           data={entities}
           keyExtractor={keyOf}
+          getItemType={noticeRowKind}
           renderItem={renderNotice}
           ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} />}
           onRefreshData={loadFirstPage}
