@@ -28,7 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } },
   },
   android: { package: 'vn.zerlith.app' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  // The page's language, so that screen readers and the browser read it as Vietnamese.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'vi' },
   // An update runs only on the native build it was made for: the runtime version is a fingerprint
   // of the native code, so a change of native modules needs a store release.
   runtimeVersion: { policy: 'fingerprint' },

@@ -172,6 +172,8 @@ jest.mock('./src/platform/pdfView', () => {
 jest.mock('./src/platform/netInfo', () => ({
   onConnectionChange: jest.fn(() => () => {}),
   onForegroundConnection: jest.fn(() => () => {}),
+  // A test that needs a device without a network says so with mockReturnValue(true).
+  deviceReportsOffline: jest.fn(() => false),
 }));
 
 // --- modules loaded on first use (jest runs no dynamic import; they load from the require cache) ---

@@ -155,4 +155,67 @@ describe('profile, password change and sign-out', () => {
     assert.equal(seen, false, 'the first user’s request showed after the sign-out');
     await screenshot(page, 'second-user-requests');
   });
+
+  test('Back after sign-in leaves the app rather than showing the sign-in form again', async () => {
+    const page = await demo.newPage();
+    await signIn(page, demo.url, tenant());
+    await text(page, tenant().username).waitFor();
+    // Sign-in replaced the form in the history: Back goes to the page before the app.
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+  });
+
+  test('after sign-out neither Back nor Forward shows a signed-in screen or what it held', async () => {
+    const page = await demo.newPage();
+    const account = tenant();
+    const oldPassword = 'cũ-chưa-gửi';
+    demo.secret(oldPassword, 'a password typed on the password-change screen');
+    await signIn(page, demo.url, account);
+    // Some way through the app: a tab, the dashboard again, the profile, a half-typed password change.
+    await text(page, t('support')).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/bottomBar/tab4'));
+    await labelled(page, t('back')).click();
+    await waitForPath(page, '/dashboard');
+    await openProfile(page);
+    await text(page, t('changePassword')).click();
+    await field(page, 'oldPassword').fill(oldPassword);
+    await labelled(page, t('back')).click();
+    await text(page, t('logout')).click();
+    await expectSignInFormFor(page, account);
+
+    /** What of the signed-in screens is left in the page: nothing, or what was found. */
+    const signedInLeft = () =>
+      page.evaluate(
+        ({ typed, marks }) => [
+          ...Array.from(document.querySelectorAll('input'))
+            .filter((input) => input.value === typed)
+            .map(() => 'the typed password in an input'),
+          ...marks.filter((mark) => document.body.innerText.includes(mark)),
+        ],
+        { typed: oldPassword, marks: [t('logout'), t('changePasswordGuide'), t('individual')] },
+      );
+    assert.deepEqual(await signedInLeft(), []);
+    await screenshot(page, 'sign-out-form');
+
+    // Each step either leaves the app (the page before it) or shows the sign-in form alone.
+    const expectSignInOnly = async (step: string): Promise<boolean> => {
+      if (page.url() === 'about:blank') return false;
+      await field(page, 'password').waitFor();
+      assert.deepEqual(await signedInLeft(), [], `after ${step}`);
+      // The address bar shows the sign-in form's address, not the refused entry's.
+      await waitForPath(page, '/');
+      return true;
+    };
+    let backs = 0;
+    for (; backs < 5; backs += 1) {
+      await page.goBack();
+      if (!(await expectSignInOnly(`back ${backs + 1}`))) break;
+    }
+    assert.ok(backs < 5, 'Back never left the app');
+    for (let forward = 1; forward <= backs + 1; forward += 1) {
+      if (!(await page.goForward())) break;
+      await expectSignInOnly(`forward ${forward}`);
+    }
+    await screenshot(page, 'sign-out-after-back-and-forward');
+  });
 });

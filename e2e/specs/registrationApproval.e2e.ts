@@ -4,8 +4,11 @@ import type { Page } from 'playwright-core';
 import {
   approver,
   registrationNamed,
+  pickerFields,
+  pickerTexts,
   registrationOnServer,
   registrationRow,
+  typeMoment,
   requester,
 } from '../support/registrations';
 import { screenshot } from '../support/screenshot';
@@ -61,9 +64,10 @@ describe('registrations: approval, documents, period and history', () => {
     await registrationRow(page, MEETING_ROOM).waitFor();
     await screenshot(page, 'registrations-approver-list');
 
-    // A search without hits: the portal notice and the approver's empty text.
+    // A search without hits says so with the text searched, not the portal notice.
     await field(page, 'search').fill('không có đăng ký này');
-    await text(page, t('emptyRegisterAccountInput')).waitFor();
+    await text(page, t('noSearchResult').replace('{text}', 'không có đăng ký này')).waitFor();
+    assert.equal(await text(page, t('emptyRegisterAccountInput')).count(), 0);
     await screenshot(page, 'registrations-approver-empty');
 
     await field(page, 'search').fill('bàn ghế');
@@ -127,23 +131,20 @@ describe('registrations: approval, documents, period and history', () => {
     const start = sameDayAt(before.approve_start_date, '08:30');
     const end = sameDayAt(before.approve_end_date, '16:15');
     await labelled(page, t('a11yEditApproveStart')).click();
-    const picker = page.locator('input[type="datetime-local"]');
-    await picker.waitFor();
-    assert.equal(
-      await picker.getAttribute('max'),
-      before.approve_end_date.slice(0, 16).replace(' ', 'T'),
-    );
-    await picker.fill(start);
+    const picker = pickerFields(page);
+    // The picker shows the current start the Vietnamese way, whatever the browser's language.
+    assert.equal(await picker.day.inputValue(), pickerTexts(before.approve_start_date)[0]);
+    assert.equal(await picker.time.inputValue(), pickerTexts(before.approve_start_date)[1]);
+    await typeMoment(page, start);
     await screenshot(page, 'registrations-date-picker');
     await confirmPicker(page);
-    await picker.waitFor({ state: 'hidden' });
+    await picker.day.waitFor({ state: 'hidden' });
 
     await labelled(page, t('a11yEditApproveEnd')).click();
-    await picker.waitFor();
-    assert.equal(await picker.getAttribute('min'), start);
-    await picker.fill(end);
+    assert.equal(await picker.day.inputValue(), pickerTexts(before.approve_end_date)[0]);
+    await typeMoment(page, end);
     await confirmPicker(page);
-    await picker.waitFor({ state: 'hidden' });
+    await picker.day.waitFor({ state: 'hidden' });
 
     await button(page, t('ok')).click();
     await text(page, t('updateApproveTimeSuccess')).waitFor();

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import {
   approver,
+  pickerFields,
   registrationNamed,
   registrationOnServer,
   registrationRow,
+  typeMoment,
 } from '../support/registrations';
 import { screenshot } from '../support/screenshot';
 import { demoSuite } from '../support/suite';
@@ -30,10 +32,9 @@ describe('registrations: a failed change of the approved period', () => {
     const day = before.approve_start_date.slice(0, 10);
     const picked = `${day}T08:30`;
     await labelled(page, t('a11yEditApproveStart')).click();
-    const picker = page.locator('input[type="datetime-local"]');
-    await picker.fill(picked);
+    await typeMoment(page, picked);
     await page.getByTestId('date-time-picker').getByText(t('ok'), { exact: true }).click();
-    await picker.waitFor({ state: 'hidden' });
+    await pickerFields(page).day.waitFor({ state: 'hidden' });
     const shown = `08:30 ${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
     await text(page, shown).waitFor();
 

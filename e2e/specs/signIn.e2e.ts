@@ -47,6 +47,26 @@ describe('sign-in', () => {
     await expectDashboard(page);
   });
 
+  test('the page is Vietnamese and every field names its role for password managers', async () => {
+    const page = await demo.newPage();
+    await openSignIn(page, demo.url);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'vi');
+    const roles = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          (['webAddress', 'username', 'password'] as const).map(async (key) => [
+            key,
+            [await field(page, key).getAttribute('autocomplete'), await field(page, key).getAttribute('type')],
+          ]),
+        ),
+      );
+    assert.deepEqual(await roles(), {
+      webAddress: ['url', 'url'],
+      username: ['username', 'email'],
+      password: ['current-password', 'password'],
+    });
+  });
+
   const wrongPassword = 'not-the-password';
   const refusals: {
     name: string;

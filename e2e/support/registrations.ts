@@ -31,3 +31,24 @@ export function registrationOnServer(
 export function registrationRow(page: Page, name: string): Locator {
   return page.getByRole('button').filter({ hasText: name }).filter({ visible: true }).first();
 }
+
+/** "YYYY-MM-DD HH:mm…" (or with "T") as the picker shows it: ["dd/mm/yyyy", "HH:mm"]. */
+export function pickerTexts(moment: string): [string, string] {
+  const [day, time] = moment.replace('T', ' ').split(' ');
+  const [year, month, date] = day.split('-');
+  return [`${date}/${month}/${year}`, time.slice(0, 5)];
+}
+
+/** The open date-and-time picker's day and time fields (typed as dd/mm/yyyy and HH:mm). */
+export function pickerFields(page: Page): { day: Locator; time: Locator } {
+  const picker = page.getByTestId('date-time-picker');
+  return { day: picker.getByLabel('Ngày (dd/mm/yyyy)'), time: picker.getByLabel('Giờ (HH:mm)') };
+}
+
+/** Types a moment ("YYYY-MM-DD HH:mm") into the open picker the Vietnamese way. */
+export async function typeMoment(page: Page, moment: string): Promise<void> {
+  const [day, time] = pickerTexts(moment);
+  const fields = pickerFields(page);
+  await fields.day.fill(day);
+  await fields.time.fill(time);
+}

@@ -1,3 +1,4 @@
+import { deviceReportsOffline } from '../platform/netInfo';
 import { INVALID_REPLY_CODE, isClientFailure, TIMEOUT_FAILURE } from '../server/failures';
 import { INTERNET_ERROR_CODE } from '../server/types';
 import { t, type TextKey } from '../texts/texts';
@@ -37,14 +38,15 @@ export function loginFormError({ address, username, password }: LoginForm): Text
 const NOT_OUR_SERVER = new Set([404, 405]);
 
 /**
- * What a failed sign-in tells the user. At sign-in the address was just typed, so a call that
- * gets no reply (or none in time) most likely went to a wrong or unreachable address, and a
- * reply that is not the server's means the address points elsewhere; other failures keep the
- * plain "Đăng nhập thất bại".
+ * What a failed sign-in tells the user. A device without a network is told so. Otherwise, at
+ * sign-in the address was just typed, so a call that gets no reply (or none in time) most likely
+ * went to a wrong or unreachable address, and a reply that is not the server's means the address
+ * points elsewhere; other failures keep the plain "Đăng nhập thất bại".
  */
 export function signInFailureText(failure: unknown, address: string): string {
   if (!isClientFailure(failure)) return t('loginFailed');
   const timedOut = failure.errCode === TIMEOUT_FAILURE.errCode && failure.message === TIMEOUT_FAILURE.message;
+  if (failure.errCode === INTERNET_ERROR_CODE && deviceReportsOffline()) return t('internetError');
   if (failure.errCode === INTERNET_ERROR_CODE || timedOut) return t('serverUnreachable').replace('{address}', address);
   if (failure.errCode === INVALID_REPLY_CODE || (failure.status !== undefined && NOT_OUR_SERVER.has(failure.status))) {
     return t('serverAddressWrong').replace('{address}', address);

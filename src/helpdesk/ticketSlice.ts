@@ -12,6 +12,8 @@ import {
 import {
   addPageLoaderCases,
   initialPaged,
+  wireQuery,
+  type BackgroundLoad,
   type DataType,
   type PagedState,
 } from '../state/pagedSection';
@@ -55,15 +57,16 @@ function askPrefetched(query: TicketQuery, dispatch: Dispatch): TicketsReply {
   return reply;
 }
 
-function askTickets(query: TicketQuery, dispatch: Dispatch): TicketsReply {
+function askTickets(query: TicketQuery & BackgroundLoad, dispatch: Dispatch): TicketsReply {
+  const wire = wireQuery(query);
   const shared = prefetched.get(dispatch);
   prefetched.delete(dispatch);
   const fresh = shared?.landedAt === undefined || Date.now() - shared.landedAt < PREFETCH_FRESH_MS;
-  if (shared && fresh && shared.key === queryKey(query)) return shared.reply;
-  return ApiService.getTicket<TicketRecord>(query);
+  if (shared && fresh && shared.key === queryKey(wire)) return shared.reply;
+  return ApiService.getTicket<TicketRecord>(wire);
 }
 
-/** One page of requests; the query goes to the server unchanged. */
+/** One page of requests; the query goes to the server unchanged (but for the background flag). */
 export const getTickets = createServerLoader('ticket/getTickets', askTickets, listLoadReports);
 
 /**
@@ -85,7 +88,11 @@ export const deleteTicket = createServerLoader(
   },
 );
 
-/** Every helpdesk save. The caller shows the loading overlay; the loader takes it down. */
+/**
+ * Every helpdesk save. The caller shows the loading overlay; the loader takes it down. A save the
+ * server accepted succeeds with the saved record, or with null when the reply carries none; a
+ * refusal succeeds with nothing (undefined), so the caller can tell the two apart.
+ */
 export const updateTicket = createServerLoader(
   'ticket/updateTicket',
   (body: TicketBody) => ApiService.updateTicket<TicketRecord>(body),
@@ -94,6 +101,7 @@ export const updateTicket = createServerLoader(
     succeeded: () => showSuccessBanner(t('updateTicketSuccess')),
     refused: showRefusalBanner,
     failed: showFailureBanner,
+    payload: (result): TicketRecord | null => result ?? null,
   },
 );
 
@@ -110,7 +118,7 @@ export const ratingTicket = createServerLoader(
 );
 
 /** The saved record's fields replace those of the listed request; a request not listed stays out. */
-function mergeSaved(state: TicketState, saved: TicketRecord | undefined): void {
+function mergeSaved(state: TicketState, saved: TicketRecord | null | undefined): void {
   if (!isRecord(saved)) return;
   const listed = state.entities.find((entity) => sameId(entity.id, saved.id));
   if (listed) Object.assign(listed, saved);

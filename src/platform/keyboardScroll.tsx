@@ -12,7 +12,8 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { coveredByKeyboard, revealOffset } from './keyboardRoom';
+import { CaretReportContext, type CaretReport } from './caretReport';
+import { caretLine, coveredByKeyboard, revealOffset } from './keyboardRoom';
 
 export interface KeyboardScrollProps extends ScrollViewProps {
   /** Space kept between the focused field and the keyboard. */
@@ -56,6 +57,14 @@ export function KeyboardAwareScroll({
   }, [covered]);
   // Asks for the focused field to be shown once the room for the keyboard is laid out.
   const [revealAsked, setRevealAsked] = useState(0);
+  // The caret of the focused multi-line field, as it last reported it.
+  const caretReport = useRef<CaretReport | undefined>(undefined);
+  const reportCaret = useCallback((report: CaretReport | undefined) => {
+    const before = caretReport.current;
+    caretReport.current = report;
+    const moved = report && (report.caret !== before?.caret || report.text !== before?.text);
+    if (moved && keyboardTop.current !== undefined) setRevealAsked((n) => n + 1);
+  }, []);
 
   const reveal = useCallback(() => {
     const view = scroll.current;
@@ -68,6 +77,8 @@ export function KeyboardAwareScroll({
     field.measureLayout(
       host,
       (_x, y, _width, height) => {
+        const report = caretReport.current;
+        const caret = report ? caretLine({ ...report, fieldHeight: height }) : undefined;
         const target = revealOffset({
           fieldTop: y,
           fieldBottom: y + height,
@@ -77,6 +88,7 @@ export function KeyboardAwareScroll({
           // The room asked for is in the content by now, even if its new size is not yet reported.
           contentHeight: contentHeight.current + coveredNow.current,
           bottomOffset,
+          caret: caret && { top: y + caret.top, bottom: y + caret.bottom },
         });
         if (target !== undefined) view.scrollTo({ y: target, animated: true });
       },
@@ -124,7 +136,10 @@ export function KeyboardAwareScroll({
     onLayout?.(event);
   };
   const handleContentSize = (width: number, height: number) => {
-    contentHeight.current = height - roomDrawn.current;
+    const grown = height - roomDrawn.current;
+    // A field that grows as the user types (a new line) may push its caret behind the keyboard.
+    if (keyboardTop.current !== undefined && grown !== contentHeight.current) setRevealAsked((n) => n + 1);
+    contentHeight.current = grown;
     onContentSizeChange?.(width, height);
   };
   // Focus events bubble up from the fields: the keyboard stays up when focus moves between them.
@@ -143,7 +158,7 @@ export function KeyboardAwareScroll({
       onContentSizeChange={handleContentSize}
       onFocus={handleFocus}
     >
-      {children}
+      <CaretReportContext.Provider value={reportCaret}>{children}</CaretReportContext.Provider>
       {covered > 0 ? <View style={{ height: covered }} testID="keyboard-room" /> : null}
     </ScrollView>
   );

@@ -3,6 +3,17 @@ import { AppState, Platform } from 'react-native';
 
 export type ConnectionListener = (connected: boolean) => void;
 
+// The device's last report; undefined until the listener has said anything.
+let lastConnected: boolean | undefined;
+
+/**
+ * Whether the device itself said it has no connection. A call that gets no reply while this is
+ * false went out over a network: the server, not the phone, is out of reach.
+ */
+export function deviceReportsOffline(): boolean {
+  return lastConnected === false;
+}
+
 // The listener says "unknown" (null) until its first probe has answered: that is no report yet.
 function connectedOf(state: NetInfoState): boolean | undefined {
   return typeof state.isConnected === 'boolean' ? state.isConnected : undefined;
@@ -16,7 +27,9 @@ export function onConnectionChange(listener: ConnectionListener): () => void {
   try {
     return NetInfo.addEventListener((state) => {
       const connected = connectedOf(state);
-      if (connected !== undefined) listener(connected);
+      if (connected === undefined) return;
+      lastConnected = connected;
+      listener(connected);
     });
   } catch (error) {
     console.log('netInfo::listen-error', String(error));
@@ -36,7 +49,9 @@ export function onForegroundConnection(listener: ConnectionListener): () => void
     NetInfo.fetch().then(
       (state) => {
         const connected = connectedOf(state);
-        if (connected !== undefined) listener(connected);
+        if (connected === undefined) return;
+        lastConnected = connected;
+        listener(connected);
       },
       (error: unknown) => console.log('netInfo::fetch-error', String(error)),
     );

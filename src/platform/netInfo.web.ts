@@ -21,5 +21,9 @@ export const onConnectionChange: typeof contract.onConnectionChange = (listener)
   };
 };
 
+// The browser knows at any moment whether the device has a network at all.
+export const deviceReportsOffline: typeof contract.deviceReportsOffline = () =>
+  typeof navigator !== 'undefined' && navigator.onLine === false;
+
 // A page that comes back into view has been told of every change while hidden.
 export const onForegroundConnection: typeof contract.onForegroundConnection = () => () => {};

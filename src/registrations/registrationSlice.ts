@@ -8,9 +8,12 @@ import {
   initialPaged,
   mergePage,
   startPage,
+  wireQuery,
+  type BackgroundLoad,
   type DataType,
   type PagedState,
 } from '../state/pagedSection';
+import { idText } from '../state/wireData';
 import { createServerLoader } from '../state/serverLoader';
 import type { HistoryStep } from '../ui/widgets/StepHistory';
 
@@ -64,18 +67,27 @@ export interface RegistrationSectionState extends PagedState<Registration> {
 
 const initialState: RegistrationSectionState = { ...initialPaged<Registration>(), data_type: '0' };
 
-type LoaderMeta = { requestId: string; arg: RegistrationQuery };
+type LoaderMeta = { requestId: string; arg: RegistrationQuery & BackgroundLoad };
+
+/** A registration is known by its id together with its kind. */
+const rowKey = (row: unknown): string | undefined => {
+  if (!row || typeof row !== 'object') return undefined;
+  const { id, registration_type: kind } = row as Partial<Registration>;
+  const idPart = idText(id);
+  return idPart === undefined ? undefined : `${idPart}/${String(kind ?? '')}`;
+};
 
 const isFirstPage = (arg: RegistrationQuery) =>
   arg?.page_idx === undefined || Number(arg.page_idx) === 1;
 
 /**
  * Replies arrive in any order. A first page answers for the newest search only when it is the
- * newest first-page load; a later page only while its search is still the one shown.
+ * newest first-page load; a later page, and a refresh in the background, only while its search
+ * is still the one shown.
  */
 function isCurrent(state: RegistrationSectionState, meta: LoaderMeta): boolean {
   const newest = state.newest;
-  if (isFirstPage(meta.arg)) return !newest || meta.requestId === newest.requestId;
+  if (isFirstPage(meta.arg) && !meta.arg?.background) return !newest || meta.requestId === newest.requestId;
   return (
     !newest || (meta.arg?.filter === newest.filter && meta.arg?.data_type === newest.data_type)
   );
@@ -84,7 +96,8 @@ function isCurrent(state: RegistrationSectionState, meta: LoaderMeta): boolean {
 /** One page of registrations; an empty `filter` is not sent. */
 export const getRegistration = createServerLoader(
   'registration/getRegistration',
-  (query: RegistrationQuery) => ApiService.getRegistration<Registration>(query),
+  (query: RegistrationQuery & BackgroundLoad) =>
+    ApiService.getRegistration<Registration>(wireQuery(query)),
   listLoadReports,
 );
 
@@ -101,18 +114,20 @@ export const registrationSlice = createSlice({
     builder
       .addCase(getRegistration.pending, (state, action) => {
         const { arg, requestId } = action.meta;
-        if (isFirstPage(arg)) {
+        // A refresh in the background reloads the search shown; it does not start a new one.
+        if (isFirstPage(arg) && !arg?.background) {
           state.newest = { requestId, data_type: arg?.data_type, filter: arg?.filter };
         }
-        startPage(state, arg?.page_idx);
+        startPage(state, arg?.page_idx, arg?.background);
       })
       .addCase(getRegistration.fulfilled, (state, action) => {
         if (!isCurrent(state, action.meta)) return;
-        endPage(state);
-        if (action.payload !== undefined) mergePage(state, action.payload);
+        const background = !!action.meta.arg?.background;
+        if (!background) endPage(state);
+        if (action.payload !== undefined) mergePage(state, action.payload, background, rowKey);
       })
       .addCase(getRegistration.rejected, (state, action) => {
-        if (isCurrent(state, action.meta)) endPage(state);
+        if (isCurrent(state, action.meta) && !action.meta.arg?.background) endPage(state);
       }),
 });
 

@@ -1,7 +1,8 @@
 import { sessionCleared } from '../state/sessionReset';
 import { showBanner } from '../ui/messages';
 import { t } from '../texts/texts';
-import { navigate } from '../navigation/navigationRef';
+import { NAVIGATION_DELAY_MS } from '../navigation/navigationRef';
+import { markSignedOut, showSignInOnly } from '../navigation/sessionNavigation';
 import { store } from './store';
 
 /**
@@ -10,6 +11,8 @@ import { store } from './store';
  */
 export function showSignInAfterSessionEnded(): void {
   store.dispatch(sessionCleared());
-  navigate('AuthenStack');
+  // Nothing may navigate into the app from here on; the sign-in stack shows after the delay.
+  markSignedOut();
+  setTimeout(showSignInOnly, NAVIGATION_DELAY_MS);
   showBanner({ type: 'error', title: t('tokenExpired'), message: t('pleaseLoginAgain') });
 }

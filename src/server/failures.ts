@@ -1,3 +1,4 @@
+import { deviceReportsOffline } from '../platform/netInfo';
 import { t } from '../texts/texts';
 import { INTERNET_ERROR_CODE, type ClientFailure } from './types';
 
@@ -29,15 +30,18 @@ const isSessionEnd = (failure: ClientFailure) =>
 
 /**
  * The text a user sees for a call that ended without a usable reply. A failure's own message is
- * the pipeline's or the transport's (English, for the log) and is never shown: no connection,
- * a time-out and an ended session have their own texts; anything else (an unreadable reply, an
+ * the pipeline's or the transport's (English, for the log) and is never shown. No reply at all
+ * reads "no internet" only when the device itself reports no connection; with a network it is
+ * the server that could not be reached (refused, dropped, unreachable). A time-out and an ended
+ * session have their own texts; anything else (an unreadable reply, an
  * HTTP error, a request that could not be sent) is the action's `fallback` when it has one, else
  * the server-could-not-answer text. A refusal (a reply with errCode ≠ 0) is not a failure: its
  * `errMsg` is shown by the caller as sent.
  */
 export function failureText(failure: unknown, fallback?: string): string {
   if (isClientFailure(failure)) {
-    if (failure.errCode === INTERNET_ERROR_CODE) return t('internetError');
+    if (failure.errCode === INTERNET_ERROR_CODE)
+      return deviceReportsOffline() ? t('internetError') : t('serverNotReached');
     if (isTimeout(failure)) return t('timeoutError');
     if (isSessionEnd(failure)) return t('tokenExpired');
   }

@@ -7,6 +7,8 @@ import { addListLoaderCases, initialList, type ListState } from '../state/listSe
 import {
   addPageLoaderCases,
   initialPaged,
+  wireQuery,
+  type BackgroundLoad,
   type DataType,
   type PagedState,
 } from '../state/pagedSection';
@@ -75,6 +77,8 @@ export interface ServiceRegisterState extends PagedState<ServiceRegistration> {
 
 export interface ServiceState {
   services: ListState<UtilityService>;
+  /** The last catalogue load got no list (a failure or a refusal): the form offers a retry. Absent before the first load. */
+  servicesFailed?: boolean;
   serviceRegister: ServiceRegisterState;
 }
 
@@ -83,7 +87,7 @@ const initialState: ServiceState = {
   serviceRegister: { ...initialPaged<ServiceRegistration>(), data_type: '0' },
 };
 
-/** The catalogue; it is empty while it reloads. */
+/** The catalogue; it is empty while it reloads. A refusal succeeds without a payload. */
 export const getServices = createServerLoader(
   'service/getServices',
   () => ApiService.getServices<UtilityService>(),
@@ -93,7 +97,8 @@ export const getServices = createServerLoader(
 /** One page of service registrations. A refusal fails the load; a failure shows its text. */
 export const getServiceRegister = createServerLoader(
   'service/getServiceRegister',
-  (query: ListQuery) => ApiService.getServicesRegister<ServiceRegistration>(query),
+  (query: ListQuery & BackgroundLoad) =>
+    ApiService.getServicesRegister<ServiceRegistration>(wireQuery(query)),
   { refused: showRefusalBanner, refusalFails: true, failed: showFailureBanner },
 );
 
@@ -109,6 +114,16 @@ export const serviceSlice = createSlice({
   extraReducers: (builder) => {
     addListLoaderCases(builder, getServices, (state) => state.services, { clearOnStart: true });
     addPageLoaderCases(builder, getServiceRegister, (state) => state.serviceRegister);
+    builder
+      .addMatcher(getServices.pending.match, (state) => {
+        state.servicesFailed = false;
+      })
+      .addMatcher(getServices.fulfilled.match, (state, action) => {
+        state.servicesFailed = action.payload === undefined;
+      })
+      .addMatcher(getServices.rejected.match, (state) => {
+        state.servicesFailed = true;
+      });
   },
 });
 

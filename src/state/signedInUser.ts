@@ -10,6 +10,16 @@ export function currentServer(): string {
   }
 }
 
+/**
+ * The address that relative pictures and links in the server's HTML ("/media/a.png") resolve
+ * against: the server signed in to, without the API's "/api/v1" should it have been typed.
+ */
+export function bodyBaseAddress(): string {
+  return currentServer()
+    .trim()
+    .replace(/\/api\/v1\/?$/i, '');
+}
+
 const NAME_FIELDS = ['user_email', 'user_mobile', 'user_name'] as const;
 
 /** The name a profile signs in with (e-mail, else phone, else user name), trimmed; else undefined. */

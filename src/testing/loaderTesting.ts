@@ -1,3 +1,4 @@
+import { deviceReportsOffline } from '../platform/netInfo';
 import { ApiService } from '../server/ApiService';
 import type { ClientFailure, ServerReply } from '../server/types';
 import { createAppStore, type RootState } from '../root/store';
@@ -10,8 +11,12 @@ export function answer(operation: Operation, reply: ServerReply<unknown>): jest.
   return jest.spyOn(ApiService, operation).mockResolvedValue(reply as never);
 }
 
-/** The next calls of `operation` fail with `failure`. */
+/**
+ * The next calls of `operation` fail with `failure`. No reply at all (`INTERNET`) stands for a
+ * phone without a network here, so the device reports that too (until the test ends).
+ */
 export function fail(operation: Operation, failure: ClientFailure | Error): jest.SpyInstance {
+  if ('errCode' in failure && failure.errCode === INTERNET.errCode) noNetwork();
   return jest.spyOn(ApiService, operation).mockRejectedValue(failure as never);
 }
 
@@ -26,6 +31,11 @@ export function watchMessages() {
 }
 
 export const INTERNET = { errCode: 9999, message: 'Internet' } as const;
+
+/** The device says it has no network (the jest mock of the connectivity adapter). */
+export function noNetwork(): void {
+  (deviceReportsOffline as jest.Mock).mockReturnValue(true);
+}
 export const TIMEOUT = { errCode: 1, message: 'Timeout' } as const;
 
 /** Calls of `operation` stay unanswered until the test answers them (one resolver per call, in call order). */

@@ -29,6 +29,8 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
    * its parameters as JSON, so a test can see where the component navigated and with what.
    */
   routes?: string[];
+  /** A route (a probe, as `routes`) that the one under test was opened from, so it can go back. */
+  beneath?: string;
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -47,7 +49,12 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
  * navigation handle `navigationRef` is attached to this navigator.
  */
 export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
-  const { store: given, preloadedState, routeName = 'UnderTest', params, routes = [], ...renderOptions } = options;
+  const { store: given, preloadedState, routeName = 'UnderTest', params, routes = [], beneath, ...renderOptions } =
+    options;
+  const probes = beneath ? [...routes, beneath] : routes;
+  const initialState = beneath
+    ? { index: 1, routes: [{ name: beneath }, { name: routeName, params }] }
+    : undefined;
   const store = given ?? createAppStore(preloadedState);
   const UnderTest = () => ui;
 
@@ -56,10 +63,13 @@ export function renderWithProviders(ui: ReactElement, options: ProvidersOptions 
       <LightBoxHost>
         <Provider store={store}>
           <Service>
-            <NavigationContainer ref={navigationRef as unknown as React.Ref<NavigationContainerRef<ParamListBase>>}>
+            <NavigationContainer
+              ref={navigationRef as unknown as React.Ref<NavigationContainerRef<ParamListBase>>}
+              initialState={initialState}
+            >
               <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
                 <Stack.Screen name={routeName} component={UnderTest} initialParams={params} />
-                {routes
+                {probes
                   .filter((name) => name !== routeName)
                   .map((name) => (
                     <Stack.Screen key={name} name={name} component={RouteProbe} />

@@ -176,7 +176,13 @@ const table = {
   updateApproveTimeError: 'Cập nhật thời gian phê duyệt thất bại',
   empty_data: 'Bạn chưa có dữ liệu!',
   loadingData: 'Đang tải dữ liệu',
+  htmlRestNotShown: 'Nội dung quá dài, phần còn lại không được hiển thị.',
   recordNotFound: 'Không tìm thấy dữ liệu này. Có thể nó đã bị xóa hoặc bạn không có quyền xem.',
+  serviceCatalogueLoading: 'Đang tải danh sách dịch vụ',
+  serviceCatalogueFailed: 'Không tải được danh sách dịch vụ.',
+  serviceCatalogueEmpty: 'Hiện chưa có dịch vụ nào để đăng ký.',
+  serviceNoOptions: 'Dịch vụ này không có tùy chọn đăng ký.',
+  retry: 'Thử lại',
   uploadFailedCount: 'Không tải lên được {count} tệp đính kèm',
   uploadFailedFile: 'Không tải lên được tệp {name}. Vui lòng thử lại hoặc chọn tệp khác.',
   uploadPhoto: 'Upload ảnh',
@@ -229,6 +235,12 @@ const table = {
   draftFilesDropped: 'Không còn đọc được tệp {names} nên tệp đã được bỏ khỏi nội dung khôi phục. Vui lòng chọn lại.',
   timeoutError: 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau',
   serverNoAnswer: 'Máy chủ không trả lời được yêu cầu. Vui lòng thử lại sau',
+  serverNotReached: 'Không kết nối được tới máy chủ. Vui lòng thử lại sau',
+  listLoadFailed: 'Chưa tải được danh sách.',
+  profileLoading: 'Đang tải thông tin tài khoản…',
+  profileLoadFailed: 'Chưa tải được thông tin tài khoản, nên chưa mở được chức năng nào.',
+  noFunctionGranted: 'Tài khoản của bạn chưa được cấp chức năng nào. Vui lòng liên hệ ban quản lý tòa nhà để được cấp quyền sử dụng.',
+  noSearchResult: 'Không có kết quả nào cho “{text}”',
 } as const;
 
 export type TextKey = keyof typeof table;

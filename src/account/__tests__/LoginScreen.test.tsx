@@ -7,6 +7,7 @@ import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
 import { settings } from '../../platform/settings';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { noNetwork } from '../../testing/loaderTesting';
 import { t } from '../../texts/texts';
 import { LoginScreen } from '../screens/LoginScreen';
 
@@ -22,7 +23,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AppStorage.removeToken();
   AppStorage.setBaseUrl('');
-  profile = jest.spyOn(ApiService, 'profile').mockResolvedValue({ errCode: 0, errMsg: '', result: { user_email: 'a@b.vn' } } as never);
+  profile = jest
+    .spyOn(ApiService, 'profile')
+    .mockResolvedValue({ errCode: 0, errMsg: '', result: { user_email: 'a@b.vn' } } as never);
   replaceBaseURL = jest.spyOn(ApiClient, 'replaceBaseURL').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -30,7 +33,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function showForm() {
-  renderWithProviders(<LoginScreen />, { routeName: 'Login', routes: ['Dashboard', 'ForgotPassword'] });
+  renderWithProviders(<LoginScreen />, {
+    routeName: 'Login',
+    routes: ['Dashboard', 'ForgotPassword'],
+  });
   return screen.findByPlaceholderText(t('webAddress'));
 }
 
@@ -57,17 +63,26 @@ describe('LoginScreen', () => {
 
   it.each([
     ['a server address of spaces', '   ', 'user', 'secret', 'webAddressNotEmpty'],
-    ['an empty user name (checked before the password)', 'https://bms.test', '  ', '', 'usernameNotEmpty'],
+    [
+      'an empty user name (checked before the password)',
+      'https://bms.test',
+      '  ',
+      '',
+      'usernameNotEmpty',
+    ],
     ['a password of spaces', 'https://bms.test', 'user', '   ', 'passwordNotEmpty'],
-  ] as const)('refuses %s, stores nothing and sends nothing', async (_name, address, username, password, key) => {
-    const send = login();
-    await fill(address, username, password);
-    expect(await screen.findByText(t(key))).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
-    expect(send).not.toHaveBeenCalled();
-    expect(AppStorage.getBaseUrl()).toBeUndefined();
-    expect(replaceBaseURL).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'refuses %s, stores nothing and sends nothing',
+    async (_name, address, username, password, key) => {
+      const send = login();
+      await fill(address, username, password);
+      expect(await screen.findByText(t(key))).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+      expect(send).not.toHaveBeenCalled();
+      expect(AppStorage.getBaseUrl()).toBeUndefined();
+      expect(replaceBaseURL).not.toHaveBeenCalled();
+    },
+  );
 
   it('signs in: trimmed address stored and used first, password sent as typed, then the dashboard', async () => {
     let answer: (reply: unknown) => void = () => {};
@@ -78,7 +93,9 @@ describe('LoginScreen', () => {
     });
     await fill('  https://bms.test  ', ' user@bms.test', ' pa ss ');
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
-    await act(async () => answer({ errCode: 0, errMsg: '', result: { token: 'access-1', refresh_token: 'refresh-1' } }));
+    await act(async () =>
+      answer({ errCode: 0, errMsg: '', result: { token: 'access-1', refresh_token: 'refresh-1' } }),
+    );
     await screen.findByTestId('route-Dashboard');
     expect(send).toHaveBeenCalledWith(' user@bms.test', ' pa ss ');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -90,7 +107,9 @@ describe('LoginScreen', () => {
 
   it('signs in once however often the button is pressed, and stores the tokens before the dashboard shows', async () => {
     let answer: (reply: unknown) => void = () => {};
-    const send = login().mockImplementation(() => new Promise((resolve) => (answer = resolve as typeof answer)));
+    const send = login().mockImplementation(
+      () => new Promise((resolve) => (answer = resolve as typeof answer)),
+    );
     let storedWhenProfileAsked: string | undefined = 'not asked';
     profile.mockImplementation(async () => {
       storedWhenProfileAsked = await AppStorage.getToken();
@@ -99,7 +118,9 @@ describe('LoginScreen', () => {
     await fill('https://bms.test', 'user', 'secret');
     await act(async () => fireEvent.press(screen.getByText('ĐĂNG NHẬP')));
     expect(send).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ errCode: 0, errMsg: '', result: { token: 'access-3', refresh_token: 'r-3' } }));
+    await act(async () =>
+      answer({ errCode: 0, errMsg: '', result: { token: 'access-3', refresh_token: 'r-3' } }),
+    );
     await screen.findByTestId('route-Dashboard');
     await waitFor(() => expect(storedWhenProfileAsked).toBe('access-3'));
     expect(send).toHaveBeenCalledTimes(1);
@@ -115,16 +136,38 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['a refusal shows the server text', { resolve: { errCode: 2, errMsg: 'Sai mật khẩu', result: null } }, 'Sai mật khẩu'],
+    [
+      'a refusal shows the server text',
+      { resolve: { errCode: 2, errMsg: 'Sai mật khẩu', result: null } },
+      'Sai mật khẩu',
+    ],
     // No reply from an address just typed: the address is wrong or unreachable, not "no internet".
     ['no reply', { reject: { errCode: 9999, message: 'Internet' } }, unreachable],
+    [
+      'no reply on a phone without a network',
+      { reject: { errCode: 9999, message: 'Internet' }, offline: true },
+      t('internetError'),
+    ],
     ['a time-out', { reject: { errCode: 1, message: 'Timeout' } }, unreachable],
-    ['a reply that is not the server', { reject: { errCode: 2, status: 200, message: 'Invalid reply' } }, notOurs],
+    [
+      'a reply that is not the server',
+      { reject: { errCode: 2, status: 200, message: 'Invalid reply' } },
+      notOurs,
+    ],
     ['a missing route', { reject: { errCode: 404, status: 404, message: 'Not Found' } }, notOurs],
-    ['an HTTP failure', { reject: { errCode: 5, message: 'Token expired', status: 401 } }, t('loginFailed')],
-    ['a server error', { reject: { errCode: 500, message: 'HTTP 500', status: 500 } }, t('loginFailed')],
+    [
+      'an HTTP failure',
+      { reject: { errCode: 5, message: 'Token expired', status: 401 } },
+      t('loginFailed'),
+    ],
+    [
+      'a server error',
+      { reject: { errCode: 500, message: 'HTTP 500', status: 500 } },
+      t('loginFailed'),
+    ],
   ])('%s in an alert, keeping the form and the new address', async (_name, outcome, message) => {
     const send = login();
+    if ('offline' in outcome) noNetwork();
     if ('resolve' in outcome) send.mockResolvedValue(outcome.resolve as never);
     else send.mockRejectedValue(outcome.reject);
     await fill('https://other.test', 'user', 'secret');

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { fieldRole } from '../../ui/fieldRoles';
 import { t } from '../../texts/texts';
 import { Box } from '../../ui/widgets/Box';
 import { ElevatedButton } from '../../ui/widgets/ElevatedButton';
@@ -29,8 +30,7 @@ export function LoginFields({ form, onChange, onSignIn, onForgotPassword, onRegi
         onChangeText={(address) => onChange({ address })}
         placeholder={t('webAddress')}
         accessibilityLabel={t('webAddress')}
-        autoCapitalize="none"
-        keyboardType="url"
+        {...fieldRole.serverAddress}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => usernameInput.current?.focus()}
@@ -42,9 +42,7 @@ export function LoginFields({ form, onChange, onSignIn, onForgotPassword, onRegi
         onChangeText={(username) => onChange({ username })}
         placeholder={t('username')}
         accessibilityLabel={t('username')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...fieldRole.username}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordInput.current?.focus()}
@@ -56,7 +54,7 @@ export function LoginFields({ form, onChange, onSignIn, onForgotPassword, onRegi
         onChangeText={(password) => onChange({ password })}
         placeholder={t('password')}
         accessibilityLabel={t('password')}
-        autoCapitalize="none"
+        purpose="currentPassword"
         returnKeyType="done"
         onSubmitEditing={onSignIn}
       />

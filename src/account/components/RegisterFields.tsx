@@ -4,6 +4,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 import type { Customer } from '../../state/customerSlice';
 import type { PickedFile } from '../../server/types';
 import { getGenderTitle } from '../../ui/format';
+import { fieldRole } from '../../ui/fieldRoles';
 import { t } from '../../texts/texts';
 import { Avatar, Box, Dropdown, FileUploadProgress, TextField } from '../../ui/widgets';
 import type { RegisterDraft } from '../logic/registerForm';
@@ -44,6 +45,7 @@ export function RegisterFields({ draft, units, onChange, onAvatar, onUnit, onGen
         onChangeText={(fullName) => onChange({ fullName })}
         placeholder={t('fullName')}
         accessibilityLabel={t('fullName')}
+        {...fieldRole.fullName}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailInput.current?.focus()}
@@ -63,8 +65,7 @@ export function RegisterFields({ draft, units, onChange, onAvatar, onUnit, onGen
         onChangeText={(email) => onChange({ email })}
         placeholder={t('internalEmail')}
         accessibilityLabel={t('internalEmail')}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        {...fieldRole.email}
       />
       <Box height={30} />
       <AttachmentLink name={draft.document?.name || draft.document?.fileName} onPress={onDocument} />

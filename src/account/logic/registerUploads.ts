@@ -1,7 +1,6 @@
-import { isClientFailure } from '../../server/failures';
+import { failureText, isClientFailure } from '../../server/failures';
 import { INTERNET_ERROR_CODE, type PickedFile, type ServerReply, type WireId } from '../../server/types';
 import { uploadFailedMessage, uploadFiles, type UploadSenders } from '../../server/uploadFiles';
-import { t } from '../../texts/texts';
 import type { RegisterDraft, RegisterUploads } from './registerForm';
 
 export type RegisterUploadOutcome =
@@ -34,8 +33,9 @@ export async function uploadRegisterFiles(
     onProgress: onProgress && ((index, share) => onProgress(slots[index].file, share)),
   });
   if (!run.ok) {
-    const offline = isClientFailure(run.failure) && run.failure.errCode === INTERNET_ERROR_CODE;
-    return { ok: false, message: offline ? t('internetError') : uploadFailedMessage(run.failedName) };
+    // No reply at all is told as such ("no internet" or "server not reached"), not as a bad file.
+    const noReply = isClientFailure(run.failure) && run.failure.errCode === INTERNET_ERROR_CODE;
+    return { ok: false, message: noReply ? failureText(run.failure) : uploadFailedMessage(run.failedName) };
   }
   const uploads: RegisterUploads = {};
   run.results.forEach((id, index) => {

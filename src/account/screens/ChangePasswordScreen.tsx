@@ -53,6 +53,7 @@ export function ChangePasswordScreen(): React.JSX.Element {
             onChangeText={setOldPassword}
             placeholder={t('oldPassword')}
             accessibilityLabel={t('oldPassword')}
+            purpose="currentPassword"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => newPasswordInput.current?.focus()}
@@ -65,6 +66,7 @@ export function ChangePasswordScreen(): React.JSX.Element {
             onChangeText={setNewPassword}
             placeholder={t('newPassword')}
             accessibilityLabel={t('newPassword')}
+            purpose="newPassword"
             returnKeyType="done"
           />
           <Box height={16} />

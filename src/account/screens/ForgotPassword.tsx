@@ -6,6 +6,7 @@ import { ApiService } from '../../server/ApiService';
 import { failureText } from '../../server/failures';
 import { showErrorAlert, showSuccessAlert } from '../../ui/alerts';
 import { hideLoading } from '../../ui/messages';
+import { fieldRole } from '../../ui/fieldRoles';
 import { t } from '../../texts/texts';
 import { Box, ElevatedButton, TextButton, TextField } from '../../ui/widgets';
 import { LogoPage } from '../components/LogoPage';
@@ -56,8 +57,7 @@ export function ForgotPassword(): React.JSX.Element {
           onChangeText={setEmail}
           placeholder={t('email')}
           accessibilityLabel={t('email')}
-          autoCapitalize="none"
-          keyboardType="email-address"
+          {...fieldRole.email}
           returnKeyType="done"
           onSubmitEditing={() => void recover()}
         />

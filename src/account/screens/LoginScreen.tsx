@@ -14,6 +14,7 @@ import { AppStorage } from '../../server/AppStorage';
 import { replaceBaseURL } from '../../server/ApiClient';
 import { settings } from '../../platform/settings';
 import { useAppDispatch } from '../../state/hooks';
+import { markSignedOut, sessionPhase, showSignedInApp } from '../../navigation/sessionNavigation';
 import { resumeStoredSession } from '../storedSession';
 import { getUserInfo } from '../../state/profileSlice';
 import { showErrorAlert } from '../../ui/alerts';
@@ -22,9 +23,9 @@ import { t } from '../../texts/texts';
 import { Background } from '../../ui/widgets/Background';
 import { LoginFields } from '../components/LoginFields';
 import { LogoPage } from '../components/LogoPage';
+import { keepSignInName, keptSignInName } from '../logic/keptSignInName';
 import { loginFormError, normalizeServerAddress, signInFailureText, type LoginForm } from '../loginValidation';
 
-const DASHBOARD = 'Dashboard';
 const FORGOT_PASSWORD = 'ForgotPassword';
 const REGISTER = 'Register';
 
@@ -44,8 +45,10 @@ function showNotice(message: string): void {
 export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const [starting, setStarting] = useState(true);
-  const [form, setForm] = useState<LoginForm>(() => ({ address: storedAddress(), username: '', password: '' }));
+  // The automatic continuation belongs to the start of a run: the form shown again after a
+  // sign-out does not run it.
+  const [starting, setStarting] = useState(() => sessionPhase() === 'starting');
+  const [form, setForm] = useState<LoginForm>(() => ({ address: storedAddress(), username: keptSignInName(), password: '' }));
   const continued = useRef(false);
   const focused = useIsFocused();
   const [formShown, setFormShown] = useState(false);
@@ -56,13 +59,15 @@ export function LoginScreen() {
   };
 
   useEffect(() => {
-    if (continued.current) return;
+    if (!starting || continued.current) return;
     continued.current = true;
     void resumeStoredSession(dispatch).then((resumed) => {
       if (resumed) {
-        navigation.navigate(DASHBOARD);
+        showSignedInApp();
         void subscribeNotification();
+        return;
       }
+      markSignedOut();
       setStarting(false);
     });
     // Runs once, when the screen first shows.
@@ -100,10 +105,10 @@ export function LoginScreen() {
         await AppStorage.setToken(tokens?.token);
         await AppStorage.setRefreshToken(tokens?.refresh_token);
         hideLoading();
-        // The form stays under the session: after sign-out it must not sign anyone in with one press.
-        setForm((current) => ({ ...current, password: '' }));
+        // The dashboard replaces the form; after sign-out it shows the user name again, no password.
+        keepSignInName(form.username);
         enterApp();
-        navigation.navigate(DASHBOARD);
+        showSignedInApp();
       } else {
         hideLoading();
         showNotice(typeof reply?.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('loginFailed'));

@@ -3,7 +3,9 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { onHardwareBack } from '../../platform/hardwareBack';
+import { openURL } from '../../platform/urlOpener';
 import { ApiService } from '../../server/ApiService';
+import { AppStorage } from '../../server/AppStorage';
 import { answer, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { t } from '../../texts/texts';
@@ -98,6 +100,24 @@ describe('NewsDetailScreen', () => {
     });
     expect(screen.getByText('Tin bảy')).toBeTruthy();
     expect(await screen.findByText('Nội dung 7')).toBeTruthy();
+  });
+
+  it('opens a relative link of the body on the server signed in to', async () => {
+    AppStorage.setBaseUrl('http://127.0.0.1:8095');
+    renderWithProviders(<NewsDetailScreen />, {
+      routeName: 'NewsDetail',
+      params: {
+        item: {
+          ...item(8, true, 'Tin tám'),
+          contents: '<p><a href="/files/quy-che.pdf">Quy chế</a></p>',
+        },
+        id: 8,
+      },
+    });
+    fireEvent.press(await screen.findByRole('link', { name: 'Quy chế' }));
+    expect(jest.mocked(openURL)).toHaveBeenLastCalledWith(
+      'http://127.0.0.1:8095/files/quy-che.pdf',
+    );
   });
 
   it('finds the item of a linked text id once the list it loads has answered', async () => {

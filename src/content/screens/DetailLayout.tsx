@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordLookup } from '../../state/recordLookup';
+import { bodyBaseAddress } from '../../state/signedInUser';
 import { AppColor, AppStyle, AppTypography } from '../../ui/theme';
 import { AppBar, RecordPending } from '../../ui/widgets';
 import { HtmlContent } from '../../ui/html/HtmlContent';
@@ -24,7 +25,7 @@ export function DetailLayout<T>({ barTitle, lookup, titleOf, bodyOf }: DetailLay
             <Text style={AppTypography.titleNews} accessibilityRole="header">
               {titleOf(lookup.record)}
             </Text>
-            <HtmlContent html={bodyOf(lookup.record)} zoomImages />
+            <HtmlContent html={bodyOf(lookup.record)} baseUrl={bodyBaseAddress()} zoomImages />
           </ScrollView>
         ) : (
           <RecordPending loading={lookup.status === 'loading'} />

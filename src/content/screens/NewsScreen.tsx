@@ -119,7 +119,7 @@ export function NewsScreen(): React.JSX.Element {
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListEmptyComponent={
-            band.length === 0 ? <ListPlaceholder loading={loading} answered={page > 0} /> : null
+            band.length === 0 ? <ListPlaceholder loading={loading} answered={page > 0} onRetry={loadFirstPage} /> : null
           }
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}

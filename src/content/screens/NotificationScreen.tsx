@@ -55,7 +55,7 @@ export function NotificationScreen(): React.JSX.Element {
           keyExtractor={keyOf}
           getItemType={noticeRowKind}
           renderItem={renderNotice}
-          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} />}
+          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} onRetry={loadFirstPage} />}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}

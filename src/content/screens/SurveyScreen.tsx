@@ -41,7 +41,7 @@ export function SurveyScreen(): React.JSX.Element {
           data={entities}
           keyExtractor={keyOf}
           renderItem={({ item }) => <SurveyItem item={item} onPress={open} />}
-          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} />}
+          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} onRetry={loadFirstPage} />}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}

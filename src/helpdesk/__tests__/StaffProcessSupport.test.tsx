@@ -212,6 +212,33 @@ describe('StaffProcessSupport', () => {
     expect(ApiService.updateTicket).not.toHaveBeenCalled();
   });
 
+  it('reads the month further back for a linked request older than the first page', async () => {
+    const newer = Array.from({ length: 20 }, (_, i) => ticketRecord({ id: 200 + i }));
+    const getTicket = jest.spyOn(ApiService, 'getTicket').mockImplementation((async (query: { page_idx: number }) => ({
+      errCode: 0,
+      errMsg: '',
+      result: { page_idx: query.page_idx, data: query.page_idx === 1 ? newer : [ticketRecord({ id: 99 })] },
+    })) as never);
+    renderWithProviders(<StaffProcessSupport />, { routeName: 'StaffProcessSupport', params: { id: '99' } });
+    expect(await screen.findByText(toButtonCaps(t('processed')))).toBeTruthy();
+    expect(getTicket).toHaveBeenLastCalledWith(
+      expect.objectContaining({ page_idx: 2, page_size: 20, type_id: 0, last_days: '1', data_type: '1' }),
+    );
+  });
+
+  it('says why a linked request could not be looked for, and looks again on "Thử lại"', async () => {
+    const getTicket = jest
+      .spyOn(ApiService, 'getTicket')
+      .mockResolvedValueOnce({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [] } } as never)
+      .mockResolvedValueOnce({ errCode: 4, errMsg: 'Hệ thống đang bảo trì' } as never)
+      .mockResolvedValue({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [ticketRecord({ id: 99 })] } } as never);
+    renderWithProviders(<StaffProcessSupport />, { routeName: 'StaffProcessSupport', params: { id: '99' } });
+    expect(await screen.findByText('Hệ thống đang bảo trì')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+    expect(await screen.findByText(toButtonCaps(t('processed')))).toBeTruthy();
+    expect(getTicket).toHaveBeenCalledTimes(3);
+  });
+
   it('looks a link id up in the processing view, where staff requests are', async () => {
     const getTicket = jest
       .spyOn(ApiService, 'getTicket')

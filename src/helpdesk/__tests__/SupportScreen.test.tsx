@@ -192,4 +192,38 @@ describe('filter dialog', () => {
     expect(await screen.findByText('Vừa gửi')).toBeTruthy();
     expect(getTicket.mock.calls.length).toBe(before + 1);
   });
+
+  it('refreshes in the background on coming back: no spinner, the later pages stay, the changed row in place', async () => {
+    // Two pages listed; the user worked on a request of the second.
+    const firstRows = Array.from({ length: 20 }, (_, i) => ticketRecord({ id: 100 - i, description: `Yêu cầu ${100 - i}` }));
+    const worked = ticketRecord({ id: 7, description: 'Yêu cầu cũ' });
+    serve(firstRows);
+    const view = show();
+    await screen.findByText('Yêu cầu 100');
+    await act(async () => {
+      jest.mocked(ApiService.getTicket).mockResolvedValueOnce({ errCode: 0, errMsg: '', result: { page_idx: 2, data: [worked] } });
+      await view.store.dispatch(getTickets({ ...firstPage, page_idx: 2, data_type: '0' }));
+    });
+    fireEvent.press(screen.getByText('Yêu cầu cũ'));
+    await screen.findByTestId('route-AddOrEditSupport');
+    // The action's reply changes the row in the store, as a save does.
+    act(() => {
+      view.store.dispatch({ type: 'ticket/updateTicket/fulfilled', payload: { ...worked, is_closed: true }, meta: { arg: {} } });
+    });
+
+    const replies = hold('getTicket');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(replies).toHaveLength(1));
+    expect(ApiService.getTicket).toHaveBeenLastCalledWith({ ...firstPage, data_type: '0' });
+    // While it runs: no spinner, every row still listed.
+    expect(view.store.getState().ticket).toMatchObject({ loading: false, page: 2 });
+    expect(view.store.getState().ticket.entities).toHaveLength(21);
+    await act(async () =>
+      replies[0]({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [ticketRecord({ id: 101, description: 'Mới gửi' }), ...firstRows] } }),
+    );
+    expect(await screen.findByText('Mới gửi')).toBeTruthy();
+    const rows = view.store.getState().ticket.entities;
+    expect(rows).toHaveLength(22);
+    expect(rows[21]).toMatchObject({ id: 7, is_closed: true });
+  });
 });

@@ -91,15 +91,21 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
     try {
       const uploads = await uploadMedia(closeImages, closeVideos, ApiService, progress.report);
       progress.clear();
-      hideLoading();
       // What did upload keeps its id, so trying again sends only the rest.
       setCopy((current) => ({ ...current, close_images: uploads.images, close_videos: uploads.videos }));
       if (!uploads.ok) {
+        hideLoading();
         showErrorAlert(uploadFailedMessage(uploads.failedName));
         return;
       }
-      void dispatch(updateTicket(bodyOf(uploads.images.map(bodyAttachment), uploads.videos.map(bodyAttachment))));
-      if (navigation.canGoBack()) navigation.goBack();
+      // The overlay stays until the reply (the save loader takes it down). Only an accepted save
+      // leaves the screen; after a refusal or a failure its banner says why and the note, the
+      // teams and the files are still here to send again.
+      const outcome = await dispatch(
+        updateTicket(bodyOf(uploads.images.map(bodyAttachment), uploads.videos.map(bodyAttachment))),
+      );
+      const accepted = updateTicket.fulfilled.match(outcome) && outcome.payload !== undefined;
+      if (accepted && navigation.canGoBack()) navigation.goBack();
     } catch (error) {
       console.log('TicketProcessing::save', error);
       hideLoading();

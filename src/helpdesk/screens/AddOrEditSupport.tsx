@@ -34,7 +34,11 @@ export function AddOrEditSupport(): React.JSX.Element {
       <View style={styles.screen}>
         <AppBar title="-" />
         <View style={AppStyle.body}>
-          <RecordPending loading={chosen.status === 'loading'} />
+          <RecordPending
+            loading={chosen.status === 'loading'}
+            failed={chosen.status === 'failed' ? chosen.message : undefined}
+            onRetry={chosen.status === 'failed' ? chosen.retry : undefined}
+          />
         </View>
       </View>
     );
@@ -100,8 +104,8 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
       const body = buildTicketBody(ticket, uploads.images.map(bodyAttachment), uploads.videos.map(bodyAttachment));
       const outcome = await dispatch(updateTicket(body));
       const saved = updateTicket.fulfilled.match(outcome) ? outcome.payload : undefined;
-      if (!saved) return;
-      if (saved.id === undefined || saved.id === null) {
+      if (saved === undefined) return;
+      if (saved === null || saved.id === undefined || saved.id === null) {
         // A reply without the id cannot be updated later: leave rather than file it twice.
         kept.clear();
         if (navigation.canGoBack()) navigation.goBack();

@@ -21,7 +21,11 @@ export function StaffProcessSupport(): React.JSX.Element {
             <TicketProcessing key={chosen.version} item={item} />
           </KeyBoardScroll>
         ) : (
-          <RecordPending loading={chosen.status === 'loading'} />
+          <RecordPending
+            loading={chosen.status === 'loading'}
+            failed={chosen.status === 'failed' ? chosen.message : undefined}
+            onRetry={chosen.status === 'failed' ? chosen.retry : undefined}
+          />
         )}
       </View>
     </View>

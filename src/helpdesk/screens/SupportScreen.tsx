@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { runWhenIdle } from '../../platform/whenIdle';
@@ -9,7 +9,7 @@ import { assets } from '../../ui/images';
 import { showAlert } from '../../ui/messages';
 import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
-import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
+import { AppBar, ImageButton, KeptPageTime, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { RenderFilter } from '../components/RenderFilter';
 import { TicketItem } from '../components/TicketItem';
 import type { TicketRecord } from '../logic/records';
@@ -17,10 +17,6 @@ import { ticketRowKind } from '../logic/ticketRow';
 import { filterChanged, INITIAL_FILTER, isFiltered, ticketQuery, type TicketFilter } from '../logic/ticketFilter';
 import { getTickets } from '../ticketSlice';
 
-// A component, not an element made on each render, so that the list is handed the same one.
-function EmptyList(): React.JSX.Element {
-  return <Text style={styles.empty}>{t('empty_data')}</Text>;
-}
 const keyOf = (item: TicketRecord, index: number) => `${item.id ?? 'ticket'}-${index}`;
 
 /** The request list: the user's own requests ("0") or those to process ("1"). */
@@ -38,16 +34,25 @@ export function SupportScreen(): React.JSX.Element {
   );
 
   // First show, every change of filter or view, and every return to the list: what was just
-  // filed, processed or deleted on another screen shows at once. Rows already listed (loaded
-  // ahead from the dashboard, or shown before) are drawn in the first frame and reloaded once
-  // the screen is up; the list shows them as loading until the reply lands. The first load takes
-  // the dashboard's prefetch when it is on its way or just came, rather than asking again.
+  // filed, processed or deleted on another screen shows at once. Rows already listed for this
+  // filter and view (shown before the user opened one of them) are refreshed in the background
+  // once the screen is up: no spinner, and the rows and the scroll position stay where they are
+  // until the reply changes the rows in place. Rows loaded ahead from the dashboard are drawn in
+  // the first frame and reloaded once the screen is up; that first load takes the dashboard's
+  // prefetch when it is on its way or just came, rather than asking again.
   const store = useAppStore();
+  const listedFor = useRef<{ filter: TicketFilter; dataType: string } | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
-      if (store.getState().ticket.entities.length > 0) runWhenIdle(loadFirstPage);
+      const last = listedFor.current;
+      const same = last !== undefined && last.filter === filter && last.dataType === dataType;
+      listedFor.current = { filter, dataType };
+      const listed = store.getState().ticket.entities.length > 0;
+      if (listed && same) {
+        runWhenIdle(() => void dispatch(getTickets({ ...ticketQuery(1, filter, dataType), background: true })));
+      } else if (listed) runWhenIdle(loadFirstPage);
       else loadFirstPage();
-    }, [store, loadFirstPage]),
+    }, [store, loadFirstPage, dispatch, filter, dataType]),
   );
 
   const loadNextPage = useCallback(
@@ -101,6 +106,13 @@ export function SupportScreen(): React.JSX.Element {
     </View>
   );
 
+  // Made again only when what it says changes, so that the list is handed the same element.
+  const answered = page > 0;
+  const emptyList = useMemo(
+    () => <ListPlaceholder loading={false} answered={answered} onRetry={loadFirstPage} top={200} />,
+    [answered, loadFirstPage],
+  );
+
   return (
     <View style={styles.screen}>
       <AppBar title={t(ownView ? 'support' : 'supportProcess')} navigateToDashboard actions={actions} />
@@ -111,7 +123,7 @@ export function SupportScreen(): React.JSX.Element {
           keyExtractor={keyOf}
           renderItem={renderTicket}
           getItemType={ticketRowKind}
-          ListEmptyComponent={EmptyList}
+          ListEmptyComponent={emptyList}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}
@@ -128,5 +140,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   gap: { width: 16 },
   list: { paddingTop: 8 },
-  empty: { color: AppColor.gray, textAlign: 'center', marginTop: 200 },
 });

@@ -2,7 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { lookUpRecord } from '../../state/recordLookup';
+import { ApiService } from '../../server/ApiService';
+import { lookUpRecord, searchPages } from '../../state/recordLookup';
+import { useRecordSearch } from '../../state/useRecordSearch';
+import { idText } from '../../state/wireData';
 import { blankTicket, type TicketRouteParams } from '../logic/chooseTicket';
 import type { TicketRecord } from '../logic/records';
 import { ticketQuery, type TicketFilter } from '../logic/ticketFilter';
@@ -11,18 +14,23 @@ import type { DataType } from '../../state/pagedSection';
 
 /** The widest list the server gives: every status, within the month. */
 const LOOKUP_FILTER: TicketFilter = { status: 0, period: '1' };
+/** How far a request the first page does not hold is looked for: 15 pages of 20, the month's newest 300. */
+const SEARCH_PAGE_SIZE = 20;
+const SEARCH_MAX_PAGES = 15;
 
 export type ChosenTicket =
   | { status: 'found'; ticket: TicketRecord; version: number }
-  | { status: 'loading' | 'missing'; version: number };
+  | { status: 'loading' | 'missing'; version: number }
+  | { status: 'failed'; message: string; retry: () => void; version: number };
 
 const idOf = (row: TicketRecord) => row.id;
 
 /**
  * The request a screen works on: the route's `item`, a blank one when the route names none, or
  * the listed request with the route's `id`. An id the list does not hold waits for the load in
- * flight (starting one of `view`, the list the screen belongs to, when none is), then is found
- * or missing; a blank record never stands in
+ * flight (starting one of `view`, the list the screen belongs to, when none is); when that load
+ * did not bring it either, the server's pages of the month are read for it (an older request
+ * than the first page, say), and only then is it missing. A blank record never stands in
  * for it. Once found the record is kept: the screen edits its own copy. New parameters (a link to
  * another request while this screen is open) choose again; `version` changes with them.
  */
@@ -55,6 +63,24 @@ export function useChosenTicket(view: DataType): ChosenTicket {
     if (lookup.status === 'found') keep({ ...current, ticket: lookup.record });
   }
 
+  // The list has answered without it: look further back through the server's pages.
+  const wanted = idText(params?.id);
+  const searchKey =
+    !current.ticket && !params?.item && wanted !== undefined && !loading && current.waited
+      ? `${view}:${wanted}:${current.version}`
+      : undefined;
+  const { search, retry } = useRecordSearch<TicketRecord>(searchKey, () =>
+    searchPages({
+      fetchPage: (page) =>
+        ApiService.getTicket<TicketRecord>({ ...ticketQuery(page, LOOKUP_FILTER, view), page_size: SEARCH_PAGE_SIZE }),
+      id: wanted,
+      idOf,
+      pageSize: SEARCH_PAGE_SIZE,
+      maxPages: SEARCH_MAX_PAGES,
+    }),
+  );
+  if (!current.ticket && search?.status === 'found') keep({ ...current, ticket: search.record });
+
   const needsList = !current.ticket && !loading && !current.waited;
   useEffect(() => {
     if (!needsList) return;
@@ -64,7 +90,9 @@ export function useChosenTicket(view: DataType): ChosenTicket {
   }, [needsList, dispatch, dataType, view]);
 
   if (current.ticket) return { status: 'found', ticket: current.ticket, version: current.version };
-  return { status: loading || !current.waited ? 'loading' : 'missing', version: current.version };
+  if (search?.status === 'failed') return { status: 'failed', message: search.message, retry, version: current.version };
+  const pending = loading || !current.waited || search?.status === 'searching';
+  return { status: pending ? 'loading' : 'missing', version: current.version };
 }
 
 interface Kept {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, ScrollView, Text, TextInput, type KeyboardEvent } from 'react-native';
 
+import { TextField } from '../../ui/widgets/TextField';
 import { KeyboardAwareScroll } from '../keyboardScroll';
 
 // The shared stand-in is a plain scroll view; these tests are about the real one.
@@ -91,6 +92,48 @@ describe('the keyboard-aware scroll view (iOS)', () => {
     scrollTo.mockClear();
     fireEvent(scroll, 'focus', {});
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('keeps the line being typed above the keyboard as a multi-line field grows past the free part', () => {
+    // 35 lines of 20 with 10 of padding above and below: the field is 720 high, from 100.
+    const note = Array.from({ length: 35 }, (_, i) => `dòng ${i + 1}`).join('\n');
+    focusedField = { y: 100, height: 720 };
+    render(
+      <KeyboardAwareScroll bottomOffset={20} testID="form">
+        <TextField multiline accessibilityLabel="Ghi chú" style={{ lineHeight: 20, paddingVertical: 10 }} />
+      </KeyboardAwareScroll>,
+    );
+    const scroll = screen.getByTestId('form');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 100, width: 390, height: 700 } } });
+    fireEvent(scroll, 'contentSizeChange', 390, 900);
+    emit('keyboardWillShow', 500);
+    scrollTo.mockClear();
+
+    // The caret at the end: the last line, 790 to 810, goes 20 above the 400 left in view.
+    const field = screen.getByLabelText('Ghi chú');
+    fireEvent.changeText(field, note);
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: note.length, end: note.length } } });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 430, animated: true });
+
+    // One more line: the field grows by a row and the view follows the caret down.
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 430 } } });
+    focusedField = { y: 100, height: 740 };
+    const longer = `${note}\ndòng 36`;
+    fireEvent.changeText(field, longer);
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: longer.length, end: longer.length } } });
+    fireEvent(scroll, 'contentSizeChange', 390, 1220);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 450, animated: true });
+  });
+
+  it('shows more of a growing field as it grows while it still fits', () => {
+    const { scroll } = showForm();
+    emit('keyboardWillShow', 500);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 260 } } });
+    scrollTo.mockClear();
+    // The focused field (from 600) grows from 40 to 100: its foot must come up by 60.
+    focusedField = { y: 600, height: 100 };
+    fireEvent(scroll, 'contentSizeChange', 390, 1560 + 300);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 320, animated: true });
   });
 
   it('leaves a focused field outside itself alone', () => {

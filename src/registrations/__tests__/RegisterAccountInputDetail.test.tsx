@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiService } from '../../server/ApiService';
-import { hold, INTERNET, storeWith, TIMEOUT, watchMessages } from '../../testing/loaderTesting';
+import {
+  hold,
+  INTERNET,
+  noNetwork,
+  storeWith,
+  TIMEOUT,
+  watchMessages,
+} from '../../testing/loaderTesting';
 import * as uiMessages from '../../ui/messages';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
@@ -93,12 +100,14 @@ describe('RegisterAccountInputDetail: what it offers', () => {
   });
 
   it('matches id as text and the registration type too', async () => {
-    show([
-      registration({
-        registration_type: 'registration.construction',
-        registration_name: 'Thi công',
-      }),
-    ]);
+    const other = registration({ registration_type: 'registration.construction', registration_name: 'Thi công' });
+    // The server's pages hold the same id only under the other type.
+    jest.spyOn(ApiService, 'getRegistration').mockResolvedValue({
+      errCode: 0,
+      errMsg: '',
+      result: { page_idx: 1, data: [other] },
+    } as never);
+    show([other]);
     expect(await screen.findByText(t('recordNotFound'))).toBeTruthy();
     expect(screen.queryByText(caps('confirm'))).toBeNull();
   });
@@ -121,8 +130,51 @@ describe('RegisterAccountInputDetail: what it offers', () => {
     show([], { page: 0, view: '1' });
     expect(screen.getByLabelText(t('loadingData'))).toBeTruthy();
     expect(await screen.findByText(t('recordNotFound'))).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(load).toHaveBeenCalledWith({ page_idx: 1, page_size: 10, data_type: '1' });
+    // The list's first page, then the search of the server's pages (each ends at an empty one):
+    // the view shown, then the other one, where a link opened in a fresh page may belong.
+    expect(load.mock.calls.map(([query]) => query)).toEqual([
+      { page_idx: 1, page_size: 10, data_type: '1' },
+      { page_idx: 1, page_size: 10, data_type: '1' },
+      { page_idx: 1, page_size: 10, data_type: '0' },
+    ]);
+  });
+
+  it('finds a registration older than the loaded pages by reading the further pages', async () => {
+    const newer = Array.from({ length: 10 }, (_, i) => registration({ id: 100 + i, registration_name: `Mới ${i}` }));
+    const load = jest.spyOn(ApiService, 'getRegistration').mockImplementation((async (query: { page_idx: number }) => ({
+      errCode: 0,
+      errMsg: '',
+      result: { page_idx: query.page_idx, data: query.page_idx === 1 ? newer : [registration()] },
+    })) as never);
+    show(newer);
+    expect(await screen.findByText('Chuyển vào 20 bộ bàn ghế')).toBeTruthy();
+    expect(load).toHaveBeenLastCalledWith({ page_idx: 2, page_size: 10, data_type: '1' });
+  });
+
+  it('finds a linked registration in the other view and switches to it', async () => {
+    const load = jest.spyOn(ApiService, 'getRegistration').mockImplementation((async (query: { data_type: string }) => ({
+      errCode: 0,
+      errMsg: '',
+      result: { page_idx: 1, data: query.data_type === '1' ? [registration()] : [] },
+    })) as never);
+    const view = show([], { view: '0' });
+    expect(await screen.findByText('Chuyển vào 20 bộ bàn ghế')).toBeTruthy();
+    await waitFor(() => expect(view.store.getState().registration.data_type).toBe('1'));
+    expect(await screen.findByText(caps('notConfirm'))).toBeTruthy();
+    expect(load).toHaveBeenCalledWith({ page_idx: 1, page_size: 10, data_type: '0' });
+  });
+
+  it('says why when the search gets no answer, and finds the registration on "Thử lại"', async () => {
+    const load = jest
+      .spyOn(ApiService, 'getRegistration')
+      .mockRejectedValueOnce(INTERNET as never)
+      .mockRejectedValueOnce(INTERNET as never);
+    load.mockResolvedValue({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [registration()] } } as never);
+    show([]);
+    expect(await screen.findByText(t('serverNotReached'))).toBeTruthy();
+    expect(screen.queryByText(t('recordNotFound'))).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t('retry') }));
+    expect(await screen.findByText('Chuyển vào 20 bộ bàn ghế')).toBeTruthy();
   });
 
   it('opens a document in the viewer, "-" for one without a name', async () => {
@@ -193,7 +245,12 @@ describe('RegisterAccountInputDetail: approve and refuse', () => {
       'Bước xử lý đã thay đổi',
     ],
     ['a refusal without a text', () => Promise.resolve({ errCode: 4 }), t('rejectFalse')],
-    ['no connection', () => Promise.reject(INTERNET), t('internetError')],
+    ['no connection', () => (noNetwork(), Promise.reject(INTERNET)), t('internetError')],
+    [
+      'no reply while the phone has a network',
+      () => Promise.reject(INTERNET),
+      t('serverNotReached'),
+    ],
     ['a time-out', () => Promise.reject(TIMEOUT), t('timeoutError')],
   ])('refusing, %s: the banner says so and nothing reloads', async (_case, reply, text) => {
     const action = jest.spyOn(ApiService, 'registrationAction').mockImplementation(reply as never);
@@ -279,27 +336,49 @@ describe('RegisterAccountInputDetail: the approved period', () => {
   }
 
   it.each([
-    ['a refusal with a text', () => Promise.resolve({ errCode: 3, errMsg: 'Đã hết hạn phê duyệt' }), 'Đã hết hạn phê duyệt'],
-    ['no connection', () => Promise.reject(INTERNET), t('internetError')],
+    [
+      'a refusal with a text',
+      () => Promise.resolve({ errCode: 3, errMsg: 'Đã hết hạn phê duyệt' }),
+      'Đã hết hạn phê duyệt',
+    ],
+    ['no connection', () => (noNetwork(), Promise.reject(INTERNET)), t('internetError')],
+    [
+      'no reply while the phone has a network',
+      () => Promise.reject(INTERNET),
+      t('serverNotReached'),
+    ],
     ['a time-out', () => Promise.reject(TIMEOUT), t('timeoutError')],
-    ['an unreadable reply', () => Promise.reject({ errCode: 2, status: 200, message: 'Invalid reply' }), t('serverNoAnswer')],
-  ])('%s: the sheet stays open with the dates picked, and saving again sends them', async (_case, reply, text) => {
-    const closeSheet = jest.spyOn(uiMessages, 'hideBottomSheet');
-    const update = jest.spyOn(ApiService, 'registrationUpdate').mockImplementationOnce(reply as never);
-    show([registration({ approve_end_date: '2026-12-26T17:00:00+07:00' })], { view: '0' });
-    await openEditor();
-    await pickStart();
-    fireEvent.press(screen.getByText(caps('ok')));
-    await waitFor(() => expect(messages.showBanner).toHaveBeenCalledWith({ type: 'error', message: text }));
-    expect(closeSheet).not.toHaveBeenCalled();
-    expect(screen.getByText('06:45 25/12/2026')).toBeTruthy();
+    [
+      'an unreadable reply',
+      () => Promise.reject({ errCode: 2, status: 200, message: 'Invalid reply' }),
+      t('serverNoAnswer'),
+    ],
+  ])(
+    '%s: the sheet stays open with the dates picked, and saving again sends them',
+    async (_case, reply, text) => {
+      const closeSheet = jest.spyOn(uiMessages, 'hideBottomSheet');
+      const update = jest
+        .spyOn(ApiService, 'registrationUpdate')
+        .mockImplementationOnce(reply as never);
+      show([registration({ approve_end_date: '2026-12-26T17:00:00+07:00' })], { view: '0' });
+      await openEditor();
+      await pickStart();
+      fireEvent.press(screen.getByText(caps('ok')));
+      await waitFor(() =>
+        expect(messages.showBanner).toHaveBeenCalledWith({ type: 'error', message: text }),
+      );
+      expect(closeSheet).not.toHaveBeenCalled();
+      expect(screen.getByText('06:45 25/12/2026')).toBeTruthy();
 
-    update.mockResolvedValue({ errCode: 0, errMsg: '' });
-    jest.spyOn(ApiService, 'getRegistration').mockResolvedValue(listReply as never);
-    fireEvent.press(screen.getByText(caps('ok')));
-    await waitFor(() => expect(closeSheet).toHaveBeenCalled());
-    expect(update).toHaveBeenLastCalledWith(expect.objectContaining({ approve_start_date: '2026-12-25 06:45:00' }));
-  });
+      update.mockResolvedValue({ errCode: 0, errMsg: '' });
+      jest.spyOn(ApiService, 'getRegistration').mockResolvedValue(listReply as never);
+      fireEvent.press(screen.getByText(caps('ok')));
+      await waitFor(() => expect(closeSheet).toHaveBeenCalled());
+      expect(update).toHaveBeenLastCalledWith(
+        expect.objectContaining({ approve_start_date: '2026-12-25 06:45:00' }),
+      );
+    },
+  );
 
   it('"Đồng ý" does nothing while the change is on its way; the sheet closes once it is taken', async () => {
     const closeSheet = jest.spyOn(uiMessages, 'hideBottomSheet');

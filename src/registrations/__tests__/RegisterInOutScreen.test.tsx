@@ -107,3 +107,64 @@ describe('RegisterInOutScreen', () => {
     await waitFor(() => expect(screen.queryByText(t('goToWebSiteToRegister'))).toBeNull());
   });
 });
+
+// A search that finds nothing says so with the text searched; the portal notice and the
+// approver's empty text are for a list that is empty without a search.
+describe('RegisterInOutScreen: what an empty list says', () => {
+  const NOTICE = t('goToWebSiteToRegister');
+  const APPROVER_EMPTY = t('emptyRegisterAccountInput');
+  const noResult = (text: string) => t('noSearchResult').replace('{text}', text);
+
+  it.each([
+    ['own view, no search', '0', '', [NOTICE], [APPROVER_EMPTY]],
+    ['approver view, no search', '1', '', [NOTICE, APPROVER_EMPTY], []],
+    ['own view, blanks only (no filter)', '0', '   ', [NOTICE], [noResult('   ')]],
+    [
+      'own view, a search without a match',
+      '0',
+      'máy lạnh',
+      [noResult('máy lạnh')],
+      [NOTICE, APPROVER_EMPTY],
+    ],
+    [
+      'approver view, a search without a match',
+      '1',
+      ' kho B ',
+      [noResult(' kho B ')],
+      [NOTICE, APPROVER_EMPTY],
+    ],
+  ] as const)('%s', async (_name, view, search, shown, hidden) => {
+    const load = serve([]);
+    show(view);
+    if (search) fireEvent.changeText(screen.getByPlaceholderText(t('search')), search);
+    const filter = search.trim() ? { filter: search } : {};
+    await waitFor(() =>
+      expect(load).toHaveBeenLastCalledWith({
+        page_idx: 1,
+        page_size: 10,
+        data_type: view,
+        ...filter,
+      }),
+    );
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('a load that got no answer offers a retry, which loads the first page again', async () => {
+    const load = jest
+      .spyOn(ApiService, 'getRegistration')
+      .mockRejectedValue({ errCode: 9999, message: 'Internet' } as never);
+    show('1');
+    const retry = await screen.findByText(t('retry'));
+    expect(screen.getByText(t('listLoadFailed'))).toBeTruthy();
+    load.mockResolvedValue({
+      errCode: 0,
+      errMsg: '',
+      result: { page_idx: 1, data: [registration()] },
+    } as never);
+    fireEvent.press(retry);
+    expect(await screen.findByText('Chuyển vào 20 bộ bàn ghế')).toBeTruthy();
+    expect(load).toHaveBeenLastCalledWith({ page_idx: 1, page_size: 10, data_type: '1' });
+    expect(screen.queryByText(t('listLoadFailed'))).toBeNull();
+  });
+});

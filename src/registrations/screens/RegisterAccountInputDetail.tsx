@@ -3,7 +3,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiService } from '../../server/ApiService';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { pagesAfterAction } from '../../state/pagedSection';
+import { sameId } from '../../state/wireData';
 import { assets } from '../../ui/images';
 import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
@@ -19,7 +21,12 @@ import {
   showsApproval,
   type Decision,
 } from '../logic/registrationRules';
-import { getRegistration, selectRegistrationFilter, type Registration } from '../registrationSlice';
+import {
+  getRegistration,
+  REGISTRATION_PAGE_SIZE,
+  selectRegistrationFilter,
+  type Registration,
+} from '../registrationSlice';
 import { runServerAction } from '../serverAction';
 import { useRegistrationFromRoute } from './useRegistrationFromRoute';
 
@@ -38,11 +45,21 @@ export function RegisterAccountInputDetail(): React.JSX.Element {
   const [note, setNote] = useState('');
   const gate = useRef(false);
 
-  // The list reloads with the search it shows, then the screen closes.
+  // The list reloads with the search it shows, in the background so that it stays where the
+  // user left it, with the changed registration in place; then the screen closes.
+  const store = useAppStore();
   const reloadAndLeave = useCallback(() => {
-    void dispatch(getRegistration(registrationQuery(1, dataType, filter)));
+    const shown = lookup.status === 'found' ? lookup.record : undefined;
+    const pages = pagesAfterAction(
+      store.getState().registration.entities,
+      (row) => !!shown && sameId(row.id, shown.id) && row.registration_type === shown.registration_type,
+      REGISTRATION_PAGE_SIZE,
+    );
+    for (const page of pages) {
+      void dispatch(getRegistration({ ...registrationQuery(page, dataType, filter), background: true }));
+    }
     if (navigation.canGoBack()) navigation.goBack();
-  }, [dispatch, dataType, filter, navigation]);
+  }, [dispatch, dataType, filter, navigation, store, lookup]);
 
   const decide = (item: Registration, decision: Decision) => {
     const texts = DECISION_TEXTS[decision];
@@ -80,7 +97,11 @@ export function RegisterAccountInputDetail(): React.JSX.Element {
             <RegisterItemHistory item={lookup.record} />
           </KeyBoardScroll>
         ) : (
-          <RecordPending loading={lookup.status === 'loading'} />
+          <RecordPending
+            loading={lookup.status === 'loading'}
+            failed={lookup.status === 'failed' ? lookup.message : undefined}
+            onRetry={lookup.status === 'failed' ? lookup.retry : undefined}
+          />
         )}
       </View>
     </View>

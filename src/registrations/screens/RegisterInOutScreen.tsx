@@ -7,7 +7,7 @@ import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
 import { t } from '../../texts/texts';
 import { AppColor, AppStyle } from '../../ui/theme';
-import { AppBar, ImageButton, KeptPageTime, LoadMoreFlatList } from '../../ui/widgets';
+import { AppBar, ImageButton, KeptPageTime, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { EmptyView } from '../components/EmptyView';
 import { PortalNotice, showPortalNotice } from '../components/PortalNotice';
 import { RegistrationItem } from '../components/RegistrationItem';
@@ -58,8 +58,16 @@ export function RegisterInOutScreen(): React.JSX.Element {
   );
 
   const empty = entities.length === 0 && !loading;
-  // The empty text only once a reply said there is nothing.
-  const answeredEmpty = empty && page > 0;
+  // The empty text only once a reply said there is nothing. A search that found nothing says
+  // so with the text searched; the portal notice is for a list that is truly empty.
+  const answered = page > 0;
+  const searching = filter !== undefined;
+  const emptyList =
+    searching || !answered ? (
+      <ListPlaceholder loading={false} answered={answered} searched={filter} onRetry={loadFirstPage} top={24} />
+    ) : approverView ? (
+      <EmptyView />
+    ) : null;
 
   return (
     <View style={styles.screen}>
@@ -85,14 +93,14 @@ export function RegisterInOutScreen(): React.JSX.Element {
           style={styles.search}
           accessibilityLabel={t('search')}
         />
-        {empty ? <PortalNotice /> : null}
+        {empty && !searching ? <PortalNotice /> : null}
         <KeptPageTime savedAt={keptAt} />
         <LoadMoreFlatList<Registration>
           data={entities}
           keyExtractor={keyOfPosition}
           getItemType={registrationRowKind}
           renderItem={renderRegistration}
-          ListEmptyComponent={answeredEmpty && approverView ? <EmptyView /> : null}
+          ListEmptyComponent={emptyList}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}

@@ -15,6 +15,7 @@ import { AppNavigation } from '../navigation/AppNavigation';
 import { badgeText } from '../navigation/badgeText';
 import { HOME_LABEL } from '../navigation/CustomTabbar';
 import { navigationRef } from '../../navigation/navigationRef';
+import { showSignedInApp } from '../../navigation/sessionNavigation';
 import { Service } from '../../ui/messageCenter/Service';
 
 const counters = [
@@ -32,7 +33,9 @@ async function openApp(url: string | null, { signedIn = true } = {}) {
   else await AppStorage.removeToken();
   // The screens behind the routes load their data; no request leaves the test.
   for (const operation of Object.keys(ApiService) as (keyof typeof ApiService)[]) {
-    jest.spyOn(ApiService, operation).mockResolvedValue({ errCode: 1, errMsg: '', result: null } as never);
+    jest
+      .spyOn(ApiService, operation)
+      .mockResolvedValue({ errCode: 1, errMsg: '', result: null } as never);
   }
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
   store = createAppStore({ notificationCount: { entities: counters } });
@@ -74,14 +77,10 @@ describe('AppNavigation', () => {
 
   it('goes back to a route already in the stack instead of stacking a copy', async () => {
     await openApp(null, { signedIn: false });
-    act(() => navigationRef.navigate('Dashboard'));
+    act(() => showSignedInApp());
     act(() => navigationRef.navigate('BottomBar', { screen: 'Tab1' }));
     act(() => navigationRef.navigate('Dashboard'));
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['AuthenStack', 'Dashboard']);
-    // a session that ends returns to the sign-in screen at the bottom
-    act(() => navigationRef.navigate('AuthenStack'));
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['AuthenStack']);
-    expect(focusedRoute()?.name).toBe('Login');
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Dashboard']);
   });
 
   it('opens a staff processing link with the list beneath it', async () => {

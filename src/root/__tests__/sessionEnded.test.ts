@@ -3,13 +3,14 @@ import { answer, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { t } from '../../texts/texts';
 import { navigationRef } from '../../navigation/navigationRef';
 import { showSignInAfterSessionEnded } from '../sessionEnded';
+import { sessionPhase } from '../../navigation/sessionNavigation';
 import { createAppStore, store } from '../store';
 
 const messages = watchMessagesEachTest();
 
 it('clears the user sections, then shows the sign-in stack with the banner', async () => {
   jest.useFakeTimers();
-  const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  const reset = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   answer('profile', { errCode: 0, result: { user_email: 'first@zerlith.vn' } });
   await store.dispatch(getUserInfo());
@@ -22,7 +23,10 @@ it('clears the user sections, then shows the sign-in stack with the banner', asy
     title: t('tokenExpired'),
     message: t('pleaseLoginAgain'),
   });
+  // Nothing may lead into the app any more, and after the delay the sign-in stack is all there is.
+  expect(sessionPhase()).toBe('signedOut');
+  expect(reset).not.toHaveBeenCalled();
   jest.runAllTimers();
-  expect(navigate).toHaveBeenCalledWith('AuthenStack', undefined);
+  expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AuthenStack' }] });
   jest.useRealTimers();
 });

@@ -29,6 +29,8 @@ import { Avatar } from '../../ui/widgets/Avatar';
 import { Background } from '../../ui/widgets/Background';
 import { Box } from '../../ui/widgets/Box';
 import { settings } from '../../platform/settings';
+import { getUserInfo } from '../../state/profileSlice';
+import { ProfileStatus, profileStatusOf } from './ProfileStatus';
 import { TileGrid } from './TileGrid';
 import { markDashboardReady } from './readyMark';
 import { DASHBOARD_TILES, needsUpdate, pressTile, type DashboardTile } from './tiles';
@@ -38,6 +40,7 @@ export function DashboardScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.profile.entities);
+  const profileLoading = useAppSelector((state) => state.profile.loading);
   const counts = useAppSelector(selectUnreadCounts);
   const appVersion = profile?.app_version;
 
@@ -62,6 +65,13 @@ export function DashboardScreen(): React.JSX.Element {
       actions: [{ text: 'OK', onPress: () => void openURL(storePage(settings)) }],
     });
   }, [appVersion]);
+
+  const status = profileStatusOf(
+    profile,
+    profileLoading,
+    DASHBOARD_TILES.some((tile) => checkHasRole(profile, tile.code)),
+  );
+  const retryProfile = useCallback(() => void dispatch(getUserInfo()), [dispatch]);
 
   const onTilePress = (tile: DashboardTile) =>
     pressTile(tile, {
@@ -95,9 +105,12 @@ export function DashboardScreen(): React.JSX.Element {
             onPress={() => navigation.navigate('Profile')}
           />
           <Box height={12} />
-          <Text style={AppTypography.email}>{profile?.user_email || profile?.user_mobile || ''}</Text>
+          <Text style={AppTypography.email}>
+            {profile?.user_email || profile?.user_mobile || ''}
+          </Text>
         </View>
         <View style={styles.lower}>
+          <ProfileStatus status={status} onRetry={retryProfile} />
           <TileGrid
             isEnabled={(tile) => checkHasRole(profile, tile.code)}
             counts={counts}

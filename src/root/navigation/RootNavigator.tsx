@@ -5,6 +5,7 @@ import { AuthenNavigation } from './AuthenNavigation';
 import { DashboardScreen } from './dashboardScreen';
 import { navigateGoesBack } from './navigateGoesBack';
 import type { RootStackParamList } from '../../navigation/routes';
+import { sessionGuard } from './sessionGuard';
 import { lazyFeature } from './lazyScreen';
 
 // Loaded on first open, not at start.
@@ -19,11 +20,15 @@ const BottomBarNavigation = lazyFeature('BottomBarNavigation');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// "navigate" goes back to a route in the stack, and the session decides what the stack may hold.
+const rootRouter: typeof navigateGoesBack = (original) =>
+  sessionGuard({ ...original, ...navigateGoesBack(original) } as typeof original);
+
 /** The root stack; it starts on the sign-in stack. */
 export function RootNavigator() {
   return (
     <Stack.Navigator
-      UNSTABLE_router={navigateGoesBack}
+      UNSTABLE_router={rootRouter}
       initialRouteName="AuthenStack"
       screenOptions={{ headerShown: false, gestureEnabled: true }}
     >

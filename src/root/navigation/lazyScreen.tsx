@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { failureText, INTERNET_FAILURE } from '../../server/failures';
 import { t } from '../../texts/texts';
 import { AppColor, AppTypography } from '../../ui/theme';
 import { TextButton } from '../../ui/widgets/TextButton';
@@ -68,7 +69,7 @@ function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
       <View style={styles.fill}>
         {failed ? (
           <>
-            <Text style={[AppTypography.content, styles.text]}>{t('internetError')}</Text>
+            <Text style={[AppTypography.content, styles.text]}>{failureText(INTERNET_FAILURE)}</Text>
             <TextButton title={t('reloadList')} onPress={() => setFailed(false)} />
           </>
         ) : (

@@ -1,8 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { subscribeNotification } from '../../server/pushRegistration';
 import type { AppDispatch } from '../store';
 import { navigationRef } from '../../navigation/navigationRef';
+import { markSignedIn, showSignInOnly } from '../../navigation/sessionNavigation';
 import { resumeStoredSession } from '../../account/storedSession';
 import { Routes } from '../../navigation/routes';
 
@@ -18,8 +17,9 @@ export async function continueLinkedStart(dispatch: AppDispatch): Promise<void> 
   if (!first || first === Routes.AuthenStack) return;
 
   if (await resumeStoredSession(dispatch)) {
+    markSignedIn();
     void subscribeNotification();
     return;
   }
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.AuthenStack }] }));
+  showSignInOnly();
 }

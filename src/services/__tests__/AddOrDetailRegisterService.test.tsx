@@ -226,16 +226,24 @@ describe('opened by id', () => {
     void view.store.dispatch(getServiceRegister({ page_idx: 1, page_size: 20, data_type: '0' }));
     expect(await screen.findByLabelText(t('loadingData'))).toBeTruthy();
     expect(screen.queryByText(caps('registerCap'))).toBeNull();
+    // The list load in flight is the last request held (a search may have started before it).
     await act(async () =>
-      answers[0]({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [open] } }),
+      answers.at(-1)?.({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [open] } }),
     );
     expect(await screen.findByText('DV-40')).toBeTruthy();
   });
 
-  it('says not found, with no button, when the loaded list does not hold it', () => {
+  it('says not found, with no button, once neither the loaded list nor the server holds it', async () => {
     show({ params: { id: '999' }, dataType: '1' });
-    expect(screen.getByText(t('recordNotFound'))).toBeTruthy();
+    expect(await screen.findByText(t('recordNotFound'))).toBeTruthy();
     expect(screen.queryByText(caps('registerCap'))).toBeNull();
+    expect(ApiService.getServicesRegister).toHaveBeenCalledWith({ page_idx: 1, page_size: 20, data_type: '1' });
+  });
+
+  it('finds a registration older than the loaded page on the server', async () => {
+    jest.mocked(ApiService.getServicesRegister).mockResolvedValue(ok({ page_idx: 1, data: [open] }));
+    show({ params: { id: '40' }, listed: [{ ...open, id: 41, code: 'DV-41' }] });
+    expect(await screen.findByText('DV-40')).toBeTruthy();
   });
 });
 

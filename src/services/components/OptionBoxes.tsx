@@ -2,21 +2,31 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../texts/texts';
-import { AppTypography } from '../../ui/theme';
+import { AppColor, AppTypography } from '../../ui/theme';
 import { CheckBoxLabel } from '../../ui/widgets';
 import { isTicked } from '../logic/derived';
 import type { ServiceProperty, ServiceRegistration } from '../serviceSlice';
 
 export interface OptionBoxesProps {
   offered: readonly ServiceProperty[];
+  /** The registration's service is in the catalogue: an empty `offered` then means it has no options. */
+  serviceKnown: boolean;
   copy: ServiceRegistration;
   disabled: boolean;
   onToggle: (option: ServiceProperty, ticked: boolean) => void;
 }
 
 /** One labelled box per offered option, ticked when the copy holds that option. */
-export function OptionBoxes({ offered, copy, disabled, onToggle }: OptionBoxesProps) {
-  if (offered.length === 0) return null;
+export function OptionBoxes({ offered, serviceKnown, copy, disabled, onToggle }: OptionBoxesProps) {
+  if (offered.length === 0) {
+    if (!serviceKnown) return null;
+    return (
+      <View style={styles.block}>
+        <Text style={AppTypography.title2}>{`${t('selectRegister')}:`}</Text>
+        <Text style={[AppTypography.content, styles.none]}>{t('serviceNoOptions')}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.block}>
       <Text style={AppTypography.title2}>{`${t('selectRegister')}:`}</Text>
@@ -37,4 +47,5 @@ export function OptionBoxes({ offered, copy, disabled, onToggle }: OptionBoxesPr
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
   box: { marginTop: 8, paddingLeft: 12 },
+  none: { marginTop: 6, paddingLeft: 12, color: AppColor.gray },
 });

@@ -11,6 +11,7 @@ import { formFeeLine } from '../logic/fees';
 import { imageLabel } from '../logic/registrationForm';
 import type { ServiceProperty, ServiceRegistration, UtilityService } from '../serviceSlice';
 import { AttachmentRow } from './AttachmentRow';
+import { CatalogueStatus, type CatalogueView } from './CatalogueStatus';
 import { OptionBoxes } from './OptionBoxes';
 import { RegistrationButtons, type RegistrationButtonsProps } from './RegistrationButtons';
 import { serviceColors } from './serviceColors';
@@ -22,6 +23,9 @@ export interface RegistrationFormProps extends RegistrationButtonsProps {
   copy: ServiceRegistration;
   service: UtilityService | undefined;
   offered: readonly ServiceProperty[];
+  /** Set while the catalogue the options come from is loading or failed to load. */
+  catalogue: CatalogueView | undefined;
+  onRetryCatalogue: () => void;
   needsImage: boolean;
   needsStatement: boolean;
   editable: boolean;
@@ -65,7 +69,17 @@ export function RegistrationForm(props: RegistrationFormProps) {
           <Text style={AppTypography.txtStatus}>{copy.code ?? ''}</Text>
         </Text>
       ) : null}
-      <OptionBoxes offered={offered} copy={copy} disabled={!editable} onToggle={props.onToggle} />
+      {!service && props.catalogue && props.catalogue !== 'empty' ? (
+        <CatalogueStatus view={props.catalogue} onRetry={props.onRetryCatalogue} />
+      ) : (
+        <OptionBoxes
+          offered={offered}
+          serviceKnown={!!service}
+          copy={copy}
+          disabled={!editable}
+          onToggle={props.onToggle}
+        />
+      )}
       <Text style={[AppTypography.title2, styles.gap]} testID="service-fee">
         {`${t(fee.label)}: `}
         <Text style={AppTypography.content}>{`${fee.amount} VNĐ`}</Text>

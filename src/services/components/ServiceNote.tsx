@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { bodyBaseAddress } from '../../state/signedInUser';
 import { HtmlContent } from '../../ui/html/HtmlContent';
 import { t } from '../../texts/texts';
 import { AppTypography } from '../../ui/theme';
@@ -10,7 +11,7 @@ export function ServiceNote({ html }: { html?: string }) {
   return (
     <View style={styles.block}>
       <Text style={AppTypography.title2Red}>{`${t('note')}:`}</Text>
-      <HtmlContent html={html ?? ''} />
+      <HtmlContent html={html ?? ''} baseUrl={bodyBaseAddress()} />
     </View>
   );
 }

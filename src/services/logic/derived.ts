@@ -87,3 +87,17 @@ export function isTicked(
     (entry) => String(entry.property_id) === String(option.property_id),
   );
 }
+
+/**
+ * What stands in for the catalogue while it has no service to offer: a load under way, a load
+ * that got no list, or a reply that said there is none. Undefined once it holds services.
+ */
+export function catalogueView(
+  catalogue: readonly UtilityService[],
+  loading: boolean,
+  failed: boolean,
+): 'loading' | 'failed' | 'empty' | undefined {
+  if (catalogue.length > 0) return undefined;
+  if (loading) return 'loading';
+  return failed ? 'failed' : 'empty';
+}

@@ -19,7 +19,11 @@ export function AddOrDetailRegisterService(): React.JSX.Element {
         {lookup.status === 'found' ? (
           <RegistrationScreenBody key={version} initial={lookup.record} />
         ) : (
-          <RecordPending loading={lookup.status === 'loading'} />
+          <RecordPending
+            loading={lookup.status === 'loading'}
+            failed={lookup.status === 'failed' ? lookup.message : undefined}
+            onRetry={lookup.status === 'failed' ? lookup.retry : undefined}
+          />
         )}
       </View>
     </View>

@@ -6,8 +6,10 @@ import { pickPhotos } from '../../platform/imagePicker';
 import { ApiService } from '../../server/ApiService';
 import { uploadFailedMessage } from '../../server/uploadFiles';
 import type { PickedFile } from '../../server/types';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { selectDraftOwner } from '../../state/drafts';
+import { pagesAfterAction } from '../../state/pagedSection';
+import { sameId } from '../../state/wireData';
 import { useDraft } from '../../state/useDraft';
 import { AlertContentWithTextInput, askToProceed, showErrorAlert } from '../../ui/alerts';
 import { openLightBox } from '../../ui/lightBox';
@@ -15,10 +17,12 @@ import { hideLoading, showActionSheet, showAlert, showLoading } from '../../ui/m
 import { t } from '../../texts/texts';
 import { UploadProgressScope, useUploadProgress } from '../../ui/uploadProgress';
 import { KeyBoardScroll } from '../../ui/widgets';
+import { CatalogueStatus } from '../components/CatalogueStatus';
 import { RegistrationForm } from '../components/RegistrationForm';
 import { SelectServiceType } from '../components/SelectServiceType';
 import {
   applyService,
+  catalogueView,
   chosenService,
   enableRegisterButton,
   getProperties,
@@ -52,7 +56,10 @@ const pickOnePhoto = async (): Promise<PickedFile | undefined> => (await pickPho
 export function RegistrationScreenBody({ initial }: { initial: ServiceRegistration }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const catalogue = useAppSelector((state) => state.service.services.entities);
+  const catalogueLoading = useAppSelector((state) => state.service.services.loading);
+  const catalogueFailed = useAppSelector((state) => state.service.servicesFailed);
   const dataType = useAppSelector((state) => state.service.serviceRegister.data_type);
   const [copy, setCopy] = useState<ServiceRegistration>(initial);
   const [picked, setPicked] = useState<PickedFiles>({});
@@ -64,6 +71,8 @@ export function RegistrationScreenBody({ initial }: { initial: ServiceRegistrati
   useEffect(() => {
     void dispatch(getServices());
   }, [dispatch]);
+  const reloadCatalogue = () => void dispatch(getServices());
+  const catalogueShown = catalogueView(catalogue, catalogueLoading, catalogueFailed === true);
 
   const service = chosenService(catalogue, copy);
   const offered = getProperties(service);
@@ -103,11 +112,20 @@ export function RegistrationScreenBody({ initial }: { initial: ServiceRegistrati
     });
   };
 
+  // The list reloads in the background: it stays where the user left it, with the changed
+  // registration in place (a new one at the top).
   const finish = () => {
     kept.clear();
-    void dispatch(
-      getServiceRegister({ page_idx: 1, page_size: SERVICE_PAGE_SIZE, data_type: dataType }),
+    const pages = pagesAfterAction(
+      store.getState().service.serviceRegister.entities,
+      (row) => copy.id !== undefined && sameId(row.id, copy.id),
+      SERVICE_PAGE_SIZE,
     );
+    for (const page of pages) {
+      void dispatch(
+        getServiceRegister({ page_idx: page, page_size: SERVICE_PAGE_SIZE, data_type: dataType, background: true }),
+      );
+    }
     if (navigation.canGoBack()) navigation.goBack();
   };
 
@@ -212,12 +230,18 @@ export function RegistrationScreenBody({ initial }: { initial: ServiceRegistrati
     <UploadProgressScope shares={progress.shares}>
       <KeyBoardScroll contentContainerStyle={styles.scroll}>
         {copy.utility_service_id === undefined || copy.utility_service_id === null ? (
-          <SelectServiceType services={catalogue} onSelectServiceType={chooseService} />
+          catalogueShown ? (
+            <CatalogueStatus view={catalogueShown} onRetry={reloadCatalogue} />
+          ) : (
+            <SelectServiceType services={catalogue} onSelectServiceType={chooseService} />
+          )
         ) : (
           <RegistrationForm
             copy={copy}
             service={service}
             offered={offered}
+            catalogue={catalogueShown}
+            onRetryCatalogue={reloadCatalogue}
             needsImage={needs.image}
             needsStatement={needs.paymentOrder}
             editable={editable}

@@ -88,7 +88,7 @@ export function ServiceScreen(): React.JSX.Element {
           keyExtractor={keyOf}
           renderItem={renderRegistration}
           getItemType={serviceRowKind}
-          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} top={200} />}
+          ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} top={200} onRetry={loadFirstPage} />}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}
           isLoading={loading}

@@ -6,7 +6,7 @@ import { getRegistration } from '../../registrations/registrationSlice';
 import { getServiceRegister } from '../../services/serviceSlice';
 import { INTERNET, answer, fail, hold, watchMessagesEachTest } from '../../testing/loaderTesting';
 import { createAppStore, type RootState } from '../../root/store';
-import type { PagedState } from '../pagedSection';
+import { pagesAfterAction, type PagedState } from '../pagedSection';
 
 // Every paged list of the store goes through the same merge; each row below is run on all six.
 const sections = [
@@ -133,4 +133,94 @@ it('a later page that arrives after a fresh first page is appended to it', async
   replies[0]({ errCode: 0, result: { page_idx: 2, data: [{ id: 11 }] } });
   await later;
   expect(store.getState().news).toMatchObject({ entities: [{ id: 10 }, { id: 11 }], page: 2 });
+});
+
+// The three lists whose screens refresh in the background (a return to the list, an action).
+const backgroundLists = sections.filter(([name]) => ['ticket', 'registration', 'service registrations'].includes(name));
+
+describe.each(backgroundLists)('%s, refreshed in the background', (_name, operation, loader, select) => {
+  // Two pages listed (40 rows in all would do; four stand for them), the user far down.
+  const listed = [{ id: 4, s: 'a' }, { id: 3, s: 'a' }, { id: 2, s: 'a' }, { id: 1, s: 'a' }];
+  const background = (page_idx: number) =>
+    (loader as unknown as typeof getTickets)({ page_idx, background: true } as never);
+
+  it.each<[string, number, unknown, object[], number]>([
+    [
+      'a first page updates its rows in place and keeps the later ones',
+      1,
+      { page_idx: 1, data: [{ id: 4, s: 'b' }, { id: 3, s: 'a' }] },
+      [{ id: 4, s: 'b' }, { id: 3, s: 'a' }, { id: 2, s: 'a' }, { id: 1, s: 'a' }],
+      2,
+    ],
+    [
+      'a first page with a new row puts it on top; a row pushed onto page 2 is not doubled',
+      1,
+      { page_idx: 1, data: [{ id: 5, s: 'a' }, { id: 4, s: 'a' }] },
+      [{ id: 5, s: 'a' }, { id: 4, s: 'a' }, { id: 3, s: 'a' }, { id: 2, s: 'a' }, { id: 1, s: 'a' }],
+      2,
+    ],
+    [
+      'a later page changes only the rows it shares with the list, where they stand',
+      2,
+      { page_idx: 2, data: [{ id: 2, s: 'c' }, { id: 9, s: 'a' }] },
+      [{ id: 4, s: 'a' }, { id: 3, s: 'a' }, { id: 2, s: 'c' }, { id: 1, s: 'a' }],
+      2,
+    ],
+    ['an empty first page keeps every row', 1, { page_idx: 1, data: [] }, listed, 2],
+  ])('%s', async (_case, page, result, rows, pages) => {
+    const store = storeWith(listed, 2);
+    const replies = hold(operation);
+    const running = store.dispatch(background(page));
+    // No spinner while it runs, and the rows stay.
+    expect(select(store.getState())).toMatchObject({ entities: listed, loading: false, loadMore: false });
+    replies[0]({ errCode: 0, errMsg: '', result });
+    await running;
+    expect(select(store.getState())).toMatchObject({ entities: rows, page: pages, loading: false, loadMore: false });
+  });
+
+  it('sends no background flag to the server', async () => {
+    const store = storeWith(listed, 2);
+    const call = answer(operation, { errCode: 0, errMsg: '', result: { page_idx: 1, data: [] } });
+    await store.dispatch(background(1));
+    expect(call.mock.calls[0][0]).not.toHaveProperty('background');
+  });
+
+  it('leaves the flags of a load the user started alone', async () => {
+    const store = storeWith(listed, 2);
+    const replies = hold(operation);
+    const pulled = store.dispatch(load(loader, 1));
+    const quiet = store.dispatch(background(1));
+    replies[1]({ errCode: 0, errMsg: '', result: { page_idx: 1, data: listed } });
+    await quiet;
+    expect(select(store.getState()).loading).toBe(true);
+    replies[0]({ errCode: 0, errMsg: '', result: { page_idx: 1, data: listed } });
+    await pulled;
+    expect(select(store.getState()).loading).toBe(false);
+  });
+});
+
+it('a registration is matched by its id and its kind together', async () => {
+  const store = storeWith([{ id: 7, registration_type: 'asset', s: 'a' }, { id: 7, registration_type: 'works', s: 'a' }], 1);
+  answer('getRegistration', {
+    errCode: 0,
+    errMsg: '',
+    result: { page_idx: 2, data: [{ id: 7, registration_type: 'works', s: 'b' }] },
+  });
+  await store.dispatch(getRegistration({ page_idx: 2, background: true } as never));
+  expect(store.getState().registration.entities).toEqual([
+    { id: 7, registration_type: 'asset', s: 'a' },
+    { id: 7, registration_type: 'works', s: 'b' },
+  ]);
+});
+
+describe('pagesAfterAction', () => {
+  const rows = Array.from({ length: 45 }, (_, i) => ({ id: 100 - i }));
+  it.each<[string, number, number[]]>([
+    ['a row of the first page', 100, [1]],
+    ['a row of the third page', 100 - 44, [1, 3]],
+    ['the first row of the second page', 80, [1, 2]],
+    ['a row not listed', 7, [1]],
+  ])('%s', (_case, id, pages) => {
+    expect(pagesAfterAction(rows, (row) => row.id === id, 20)).toEqual(pages);
+  });
 });

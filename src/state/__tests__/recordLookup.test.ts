@@ -1,4 +1,4 @@
-import { lookUpRecord } from '../recordLookup';
+import { lookUpRecord, searchEachView, type SearchOutcome } from '../recordLookup';
 
 const rows = [{ id: 7 }, { id: 8 }];
 const idOf = (row: { id: number }) => row.id;
@@ -20,4 +20,22 @@ it('survives rows that are not a list or hold holes', () => {
     record: { id: 3 },
   });
   expect(lookUpRecord({ rows: undefined as never, id: 3, loading: false, idOf })).toEqual({ status: 'missing' });
+});
+
+describe('searchEachView', () => {
+  type Outcome = SearchOutcome<{ id: number }>;
+  const found: Outcome = { status: 'found', record: { id: 5 } };
+  const missing: Outcome = { status: 'missing' };
+  const failed = (message: string): Outcome => ({ status: 'failed', message });
+  it.each<[string, Outcome[], object, number]>([
+    ['found in the view shown: the other is not asked', [found, missing], { ...found, view: '0' }, 1],
+    ['found in the other view', [missing, found], { ...found, view: '1' }, 2],
+    ['refused in one view, found in the other', [failed('Không có quyền'), found], { ...found, view: '1' }, 2],
+    ['missing in one, refused in the other: missing', [missing, failed('Không có quyền')], missing, 2],
+    ['no answer from either: the first failure', [failed('một'), failed('hai')], failed('một'), 2],
+  ])('%s', async (_case, outcomes, expected, asked) => {
+    const searchIn = jest.fn(async (view: string) => outcomes[Number(view)]);
+    await expect(searchEachView(['0', '1'], searchIn)).resolves.toEqual(expected);
+    expect(searchIn).toHaveBeenCalledTimes(asked);
+  });
 });

@@ -6,7 +6,7 @@ import { TextFieldPassword } from '../widgets';
 
 describe('TextFieldPassword', () => {
   it('starts hidden and flips with each press on the eye', () => {
-    render(<TextFieldPassword placeholder="Mật khẩu" />);
+    render(<TextFieldPassword purpose="currentPassword" placeholder="Mật khẩu" />);
     const input = () => screen.getByPlaceholderText('Mật khẩu');
     expect(input().props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('icon-visibility')).toBeTruthy();
@@ -20,12 +20,20 @@ describe('TextFieldPassword', () => {
     expect(input().props.secureTextEntry).toBe(true);
   });
 
-  it('turns off completion, correction and capitals, and passes other inputs on', () => {
+  it('turns off correction and capitals, names its purpose for password managers, and passes other inputs on', () => {
     const onChangeText = jest.fn();
-    render(<TextFieldPassword placeholder="Mật khẩu" onChangeText={onChangeText} returnKeyType="done" />);
+    render(
+      <TextFieldPassword
+        purpose="currentPassword"
+        placeholder="Mật khẩu"
+        onChangeText={onChangeText}
+        returnKeyType="done"
+      />,
+    );
     const input = screen.getByPlaceholderText('Mật khẩu');
     expect(input.props).toMatchObject({
-      autoComplete: 'off',
+      autoComplete: 'current-password',
+      textContentType: 'password',
       autoCorrect: false,
       autoCapitalize: 'none',
       returnKeyType: 'done',
@@ -36,15 +44,23 @@ describe('TextFieldPassword', () => {
 
   it('hands out its text input', () => {
     const ref = React.createRef<TextInput>();
-    render(<TextFieldPassword placeholder="Mật khẩu" ref={ref} />);
+    render(<TextFieldPassword purpose="currentPassword" placeholder="Mật khẩu" ref={ref} />);
     expect(ref.current).not.toBeNull();
   });
 
   it('starts hidden again when it comes back on screen', () => {
-    const { rerender } = render(<View><TextFieldPassword key="a" placeholder="Mật khẩu" /></View>);
+    const { rerender } = render(
+      <View>
+        <TextFieldPassword key="a" purpose="currentPassword" placeholder="Mật khẩu" />
+      </View>,
+    );
     fireEvent.press(screen.getByLabelText('Hiện mật khẩu'));
     expect(screen.getByPlaceholderText('Mật khẩu').props.secureTextEntry).toBe(false);
-    rerender(<View><TextFieldPassword key="b" placeholder="Mật khẩu" /></View>);
+    rerender(
+      <View>
+        <TextFieldPassword key="b" purpose="currentPassword" placeholder="Mật khẩu" />
+      </View>,
+    );
     expect(screen.getByPlaceholderText('Mật khẩu').props.secureTextEntry).toBe(true);
   });
 });

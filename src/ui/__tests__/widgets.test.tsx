@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { assets } from '../images';
 import { AppColor } from '../theme';
@@ -15,6 +16,7 @@ import {
   IconButton,
   ImageButton,
   KeyBoardScroll,
+  ListLoading,
   Logo,
   Pagination,
   Rating,
@@ -207,4 +209,17 @@ it('the simple widgets render together', () => {
   fireEvent.press(screen.getByLabelText('Mật khẩu'));
   fireEvent.press(screen.getByText('Quên mật khẩu?'));
   expect(onPress).toHaveBeenCalledTimes(2);
+});
+
+// A white spinner on the white list panel was invisible: every spinner of the kit has one colour.
+test('the load-more footer spins in the colour of the list spinners, not white', () => {
+  render(
+    <>
+      <FooterLoadMore isLoadMore />
+      <ListLoading />
+    </>,
+  );
+  const colours = screen.UNSAFE_getAllByType(ActivityIndicator).map((spinner) => spinner.props.color);
+  expect(colours).toEqual([AppColor.blue, AppColor.blue]);
+  expect(colours).not.toContain(AppColor.white);
 });

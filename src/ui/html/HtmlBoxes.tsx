@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openURL } from '../../platform/urlOpener';
-import { isWebAddress } from '../../platform/webAddress';
 import { HtmlPicture, pictureAlignment } from './HtmlPicture';
 import type { Box, TextBox, ViewBox } from './layout/boxes';
+import { linkTarget } from './linkTarget';
 import { ZoomImageRenderer } from './ZoomImageRenderer';
 
 export interface BoxOptions {
@@ -12,9 +12,10 @@ export interface BoxOptions {
   zoomImages: boolean;
 }
 
-// Links open in the phone's browser, and only when they are web addresses (no javascript:, file:).
+// Web links open in the browser, mail and phone links in the phone's apps; nothing else opens.
 function openLink(href: string): void {
-  if (isWebAddress(href)) void openURL(href);
+  const target = linkTarget(href);
+  if (target) void openURL(target);
 }
 
 const marginsOf = (box: Box) => ({ marginTop: box.marginTop, marginBottom: box.marginBottom });

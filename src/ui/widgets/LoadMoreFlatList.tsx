@@ -1,12 +1,13 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, RefreshControl } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, RefreshControl, type LayoutChangeEvent } from 'react-native';
 
 import { scrollGestureProps } from '../../platform/scrollGesture';
 import { runWhenIdle } from '../../platform/whenIdle';
 import { FooterLoadMore } from './FooterLoadMore';
 import { ListLoading } from './ListLoading';
 import { ReloadBar } from './ReloadBar';
+import { useKeptScrollPlace } from './useKeptScrollPlace';
 import { END_THRESHOLD, useLoadMoreGate } from './useLoadMoreGate';
 
 export type LoadMoreFlatListProps<T> = Omit<FlashListProps<T>, 'onRefresh' | 'refreshing'> & {
@@ -43,6 +44,7 @@ export function LoadMoreFlatList<T>({
   isLoadMore,
   onMomentumScrollBegin,
   onScroll,
+  onLayout,
   ListEmptyComponent,
   ListHeaderComponent,
   ...listProps
@@ -57,6 +59,7 @@ export function LoadMoreFlatList<T>({
   const gate = useLoadMoreGate(onLoadMoreData, busy, listProps.data?.length);
   const [drawAhead, setDrawAhead] = useState(0);
   useEffect(() => runWhenIdle(() => setDrawAhead(AHEAD_PX)), []);
+  const { list, keepOffset, restoreOffset } = useKeptScrollPlace<T>();
   const gesture = useMemo(
     () =>
       scrollGestureProps(gate.onMomentumScrollBegin, {
@@ -64,10 +67,18 @@ export function LoadMoreFlatList<T>({
         onScroll: (event) => {
           const watch = gate.onScroll;
           watch(event);
+          keepOffset(event);
           onScroll?.(event);
         },
       }),
-    [gate.onMomentumScrollBegin, gate.onScroll, onMomentumScrollBegin, onScroll],
+    [gate.onMomentumScrollBegin, gate.onScroll, onMomentumScrollBegin, onScroll, keepOffset],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      restoreOffset(event);
+      onLayout?.(event);
+    },
+    [restoreOffset, onLayout],
   );
   // The list is memoised and measures its box on every render it does (a forced layout on the
   // web), so what it is handed stays the same object until what it shows changes.
@@ -88,6 +99,7 @@ export function LoadMoreFlatList<T>({
   );
   return (
     <FlashList<T>
+      ref={list}
       refreshControl={refreshControl}
       onEndReachedThreshold={END_THRESHOLD}
       ListFooterComponent={footer}
@@ -99,6 +111,7 @@ export function LoadMoreFlatList<T>({
       overrideProps={FIRST_DRAW}
       {...listProps}
       {...gesture}
+      onLayout={handleLayout}
       onEndReached={gate.onEndReached}
     />
   );

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
+import { fieldRole } from '../fieldRoles';
 import { t } from '../../texts/texts';
 import { AppColor, AppDimension } from '../theme';
 import { fieldLook, fieldStyles } from './TextField';
@@ -17,14 +18,16 @@ import { fieldLook, fieldStyles } from './TextField';
 export interface TextFieldPasswordProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<ViewStyle>;
   stroke?: boolean;
+  /** Whether the field takes the password in use or a new one (for password managers). */
+  purpose: 'currentPassword' | 'newPassword';
   ref?: React.Ref<TextInput>;
 }
-
 
 /** A password field with an eye toggle at its right end; starts hidden. */
 export const TextFieldPassword = React.memo(function TextFieldPassword({
   style,
   stroke = false,
+  purpose,
   ref,
   ...inputProps
 }: TextFieldPasswordProps) {
@@ -34,9 +37,9 @@ export const TextFieldPassword = React.memo(function TextFieldPassword({
       <TextInput
         ref={ref}
         placeholderTextColor={AppColor.placeholder}
-        autoComplete="off"
         autoCorrect={false}
         autoCapitalize="none"
+        {...fieldRole[purpose]}
         {...inputProps}
         secureTextEntry={hidden}
         style={styles.input}

@@ -153,3 +153,54 @@ describe('version check', () => {
     expect(announced()).toBe(2);
   });
 });
+
+// The tiles wait for the profile: the screen says why they cannot be used yet.
+describe('DashboardScreen: the profile behind the tiles', () => {
+  const shown = () =>
+    [t('profileLoading'), t('profileLoadFailed'), t('noFunctionGranted'), t('retry')].filter(
+      (text) => screen.queryByText(text) !== null,
+    );
+
+  it.each([
+    ['while the profile loads', null, true, [t('profileLoading')]],
+    ['when it could not be loaded', null, false, [t('profileLoadFailed'), t('retry')]],
+    [
+      'for an account with no function',
+      { user_email: 'khach@zerlith.vn', roles: [] },
+      false,
+      [t('noFunctionGranted')],
+    ],
+    [
+      'for an account without roles',
+      { user_email: 'khach@zerlith.vn' },
+      false,
+      [t('noFunctionGranted')],
+    ],
+    ['for an account with a function', { user_email: 'an@zerlith.vn', roles: ['NEWS'] }, false, []],
+  ] as const)('%s', async (_name, profile, loading, texts) => {
+    counts.mockResolvedValue({ errCode: 0, errMsg: '', result: [] });
+    renderWithProviders(<DashboardScreen />, {
+      routeName: 'Dashboard',
+      routes: ROUTES,
+      preloadedState: { profile: { entities: profile as Profile | null, loading } },
+    });
+    await act(async () => {});
+    expect(shown()).toEqual(texts);
+  });
+
+  it('"Thử lại" loads the profile again, and the tiles open once it has come', async () => {
+    const load = jest
+      .spyOn(ApiService, 'profile')
+      .mockResolvedValue({
+        errCode: 0,
+        errMsg: '',
+        result: { user_email: 'an@zerlith.vn', roles: ['NEWS'] },
+      } as never);
+    await show(null);
+    fireEvent.press(screen.getByText(t('retry')));
+    expect(await screen.findByText('an@zerlith.vn')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(isDisabled('news')).toBe(false);
+    expect(screen.queryByText(t('profileLoadFailed'))).toBeNull();
+  });
+});

@@ -100,7 +100,12 @@ export const helpdeskRows: ActionRow[] = [
     aim: { path: '/helpdesk/ticket', method: 'post' },
     replies: { '/helpdesk/teams': TEAMS, '/helpdesk/quick_reply': [] },
     show: () =>
-      renderWithProviders(<StaffProcessSupport />, { routeName: 'StaffProcessSupport', params: { item: ticketRecord() } }),
+      renderWithProviders(<StaffProcessSupport />, {
+        routeName: 'StaffProcessSupport',
+        params: { item: ticketRecord() },
+        // Opened from the list, so a screen that left on a failure would be seen to leave.
+        beneath: 'Support',
+      }),
     act: async () => {
       fireEvent.changeText(await screen.findByLabelText(t('orUpdateContent')), 'Đã thay bóng đèn');
       fireEvent.press(screen.getByText(caps('processed')));
@@ -112,7 +117,12 @@ export const helpdeskRows: ActionRow[] = [
     aim: { path: '/helpdesk/ticket', method: 'post' },
     replies: { '/helpdesk/teams': TEAMS, '/helpdesk/quick_reply': [] },
     show: () =>
-      renderWithProviders(<StaffProcessSupport />, { routeName: 'StaffProcessSupport', params: { item: ticketRecord() } }),
+      renderWithProviders(<StaffProcessSupport />, {
+        routeName: 'StaffProcessSupport',
+        params: { item: ticketRecord() },
+        // Opened from the list, so a screen that left on a failure would be seen to leave.
+        beneath: 'Support',
+      }),
     act: async () => {
       fireEvent.changeText(await screen.findByLabelText(t('orUpdateContent')), 'Đã cử thợ');
       fireEvent.press(await screen.findByLabelText(new RegExp(`^${t('groupProcess')}`)));

@@ -8,6 +8,8 @@ import { onHardwareBack } from '../../../platform/hardwareBack';
 import { openURL } from '../../../platform/urlOpener';
 import { t } from '../../../texts/texts';
 import { HtmlContent } from '../HtmlContent';
+import { FIRST_BOXES } from '../HtmlRenderer';
+import { MAX_BODY_CHARS } from '../readBody';
 
 const show = async (html: string, zoomImages = true) => {
   render(
@@ -52,14 +54,39 @@ describe('HtmlContent', () => {
   });
 
   it.each([
-    ['javascript:alert(1)', false],
-    ['file:///data/secret', false],
-    ['https://bms.example.vn/tin', true],
-  ])('a link to %s opens in the browser: %s', async (href, opens) => {
+    ['javascript:alert(1)', null],
+    ['file:///data/secret', null],
+    ['intent://scan#Intent;scheme=zxing;end', null],
+    ['mailto:javascript:alert(1)', null],
+    ['tel:javascript:alert(1)', null],
+    ['https://bms.example.vn/tin', 'https://bms.example.vn/tin'],
+    ['mailto:bql@example.vn?subject=H%E1%BB%8Fi', 'mailto:bql@example.vn?subject=H%E1%BB%8Fi'],
+    ['tel:0241 234 567', 'tel:0241234567'],
+    ['tel:+84 (24) 1234-567', 'tel:+84241234567'],
+  ])('a link to %s opens %s', async (href, opened) => {
     jest.mocked(openURL).mockClear();
     await show(`<p><a href="${href}">Liên kết</a></p>`);
     fireEvent.press(screen.getByText('Liên kết'));
-    expect(jest.mocked(openURL).mock.calls).toEqual(opens ? [[href]] : []);
+    expect(jest.mocked(openURL).mock.calls).toEqual(opened ? [[opened]] : []);
+  });
+
+  it('draws a long body from its start at once and the rest as it comes, every paragraph in order', async () => {
+    const count = 3 * FIRST_BOXES;
+    await show(Array.from({ length: count }, (_, i) => `<p>Đoạn ${i}</p>`).join(''));
+    expect(screen.getByText('Đoạn 0')).toBeTruthy();
+    expect(await screen.findByText(`Đoạn ${count - 1}`)).toBeTruthy();
+    expect(
+      screen.getAllByText(/^Đoạn \d+$/).map((text) => [text.props.children].flat().join('')),
+    ).toEqual(Array.from({ length: count }, (_, i) => `Đoạn ${i}`));
+    expect(screen.queryByText(t('htmlRestNotShown'))).toBeNull();
+  });
+
+  it('draws a body past the size bound up to it, then says the rest is not shown', async () => {
+    const words = 'chữ '.repeat(MAX_BODY_CHARS / 4);
+    await show(`<p>Đầu</p><p>${words}</p><p>Cuối</p>`);
+    expect(screen.getByText('Đầu')).toBeTruthy();
+    expect(await screen.findByText(t('htmlRestNotShown'))).toBeTruthy();
+    expect(screen.queryByText('Cuối')).toBeNull();
   });
 
   it('draws a body image from its smaller copy and zooms from the full picture until closed', async () => {

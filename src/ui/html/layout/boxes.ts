@@ -45,6 +45,8 @@ export interface ViewBox extends Margins {
   style: ViewStyle;
   children: Box[];
   marker?: { text: string; style: RunStyle };
+  /** A table cell's columns and rows, when more than one. */
+  span?: { columns: number; rows: number };
 }
 
 /** A picture, only ever from a web address; the sizes are the element's own attributes. */

@@ -6,6 +6,7 @@ import { MONOSPACE, type TextAlign } from './cssValues';
 
 export type Display =
   | 'drop'
+  | 'contents'
   | 'inline'
   | 'break'
   | 'image'
@@ -55,8 +56,8 @@ const DROP: ElementRule = { display: 'drop' };
 const BLOCK: ElementRule = { display: 'block' };
 export const INLINE: ElementRule = { display: 'inline' };
 
-// Content that is never drawn: script, styles, other documents, forms, the head. It goes with
-// everything inside it.
+// Content that is never drawn: script, styles, other documents, form controls, drawings, the
+// head. It goes with everything inside it; a form's own text is drawn, only its controls go.
 const DROPPED = [
   'script',
   'noscript',
@@ -69,7 +70,6 @@ const DROPPED = [
   'object',
   'embed',
   'applet',
-  'form',
   'input',
   'button',
   'textarea',
@@ -78,7 +78,8 @@ const DROPPED = [
   'meta',
   'base',
   'svg',
-  'math',
+  'annotation',
+  'annotation-xml',
   'template',
   'head',
   'title',
@@ -100,9 +101,7 @@ const PLAIN_BLOCKS = [
   'fieldset',
   'legend',
   'dt',
-  'thead',
-  'tbody',
-  'tfoot',
+  'form',
 ];
 
 /** Browser-like defaults of the elements a body holds; any other element is drawn as `INLINE`. */
@@ -134,6 +133,13 @@ export const ELEMENT_RULES: ReadonlyMap<string, ElementRule> = new Map<string, E
   ['dir', { display: 'list', margin: 1 }],
   ['li', { display: 'item' }],
   ['table', { display: 'table' }],
+  // Row groups add nothing drawn: their rows are the table's.
+  ['thead', { display: 'contents' }],
+  ['tbody', { display: 'contents' }],
+  ['tfoot', { display: 'contents' }],
+  ['colgroup', DROP],
+  ['col', DROP],
+  ['plaintext', { display: 'block', text: monospace, pre: true }],
   ['caption', { display: 'caption', align: 'center' }],
   ['tr', { display: 'row' }],
   ['td', { display: 'cell' }],
@@ -169,6 +175,15 @@ export const ELEMENT_RULES: ReadonlyMap<string, ElementRule> = new Map<string, E
     },
   ],
 ]);
+
+/**
+ * SVG and MathML: a drawing is not drawn (its shapes need a canvas); a formula's text runs
+ * inline, without the annotations a browser does not show either.
+ */
+export function foreignRule(element: { name: string; namespace?: 'svg' | 'math' }): ElementRule {
+  if (element.namespace === 'svg' || element.name.startsWith('annotation')) return DROP;
+  return INLINE;
+}
 
 /** The rule for an element by its lower-case name. */
 export const ruleOf = (name: string): ElementRule => ELEMENT_RULES.get(name) ?? INLINE;

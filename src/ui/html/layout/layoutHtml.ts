@@ -5,9 +5,17 @@ import { fontStyleFromAttributes } from '../fontElement';
 import type { HtmlElement, HtmlNode } from '../parse/htmlNode';
 import type { Box, RunStyle, TextRun, ViewBox } from './boxes';
 import { cssTextAlign, pixelLength, type TextAlign } from './cssValues';
-import { BASE_FONT_SIZE, BULLETS, GRID_COLOR, ruleOf, type ElementRule } from './elementRules';
+import {
+  BASE_FONT_SIZE,
+  BULLETS,
+  foreignRule,
+  GRID_COLOR,
+  ruleOf,
+  type ElementRule,
+} from './elementRules';
 import { parseInlineStyle, type Decoration, type InlineStyle } from './inlineStyle';
 import { resolveAddress } from './resolveAddress';
+import { cellSpan, placeRowSpans } from './tableSpans';
 
 interface ListCounter {
   ordered: boolean;
@@ -24,6 +32,13 @@ interface Context {
   list?: ListCounter;
   listDepth: number;
   baseUrl?: string;
+  budget: Budget;
+}
+
+/** How many more boxes may be laid out; `cut` once something was left out for it. */
+interface Budget {
+  left: number;
+  cut: boolean;
 }
 
 type TextPart = Partial<Omit<RunStyle, 'textDecorationLine'>> & { textDecorationLine?: Decoration };
@@ -49,6 +64,7 @@ function withDecoration(
 
 /** The parent's text style with `part` laid over it; the parent itself when nothing changes. */
 function foldText(parent: RunStyle, part: TextPart): RunStyle {
+  if (!hasSetting(part)) return parent;
   const next: RunStyle = { ...parent };
   for (const key of TEXT_KEYS) {
     if (part[key] !== undefined) (next as unknown as Record<string, unknown>)[key] = part[key];
@@ -59,6 +75,36 @@ function foldText(parent: RunStyle, part: TextPart): RunStyle {
     TEXT_KEYS.some((key) => next[key] !== parent[key]) ||
     next.textDecorationLine !== parent.textDecorationLine;
   return changed ? next : parent;
+}
+
+const NO_INLINE_STYLE: InlineStyle = Object.freeze({});
+
+// The text style a block's own rule gives it, once per parent style and rule: every paragraph
+// of a body shares one (a block's rule reads its parent's style only, never its attributes).
+const BLOCK_TEXT = new WeakMap<RunStyle, Map<ElementRule, RunStyle>>();
+
+function blockText(base: RunStyle, rule: ElementRule): RunStyle {
+  if (!rule.text) return base;
+  let byRule = BLOCK_TEXT.get(base);
+  if (!byRule) BLOCK_TEXT.set(base, (byRule = new Map()));
+  let text = byRule.get(rule);
+  if (!text) byRule.set(rule, (text = foldText(base, rule.text(base, {}))));
+  return text;
+}
+
+function unpainted(style: RunStyle): RunStyle {
+  const { backgroundColor: _painted, ...rest } = style;
+  return rest;
+}
+
+function isEmpty(style: object): boolean {
+  for (const _key in style) return false;
+  return true;
+}
+
+function hasSetting(part: object): boolean {
+  for (const key in part) if ((part as Record<string, unknown>)[key] !== undefined) return true;
+  return false;
 }
 
 function textPart(own: InlineStyle): TextPart {
@@ -72,6 +118,12 @@ interface PendingRun extends TextRun {
 }
 
 /** Neighbouring runs of one style and link as one. */
+/**
+ * The array itself, or a copy of its own size: arrays grow by 16 places at least, which for the
+ * one or two boxes most blocks hold costs many times the boxes.
+ */
+const toSize = <T>(items: T[]): T[] => (items.length <= 16 ? items.slice() : items);
+
 function mergedRuns(runs: PendingRun[]): TextRun[] {
   const merged: TextRun[] = [];
   for (const { text, style, href } of runs) {
@@ -79,7 +131,7 @@ function mergedRuns(runs: PendingRun[]): TextRun[] {
     if (last && last.style === style && last.href === href) last.text += text;
     else merged.push(href === undefined ? { text, style } : { text, style, href });
   }
-  return merged;
+  return toSize(merged);
 }
 
 /** The content of one block as it is read: running text gathers until a block interrupts it. */
@@ -88,6 +140,7 @@ class Flow {
   private runs: PendingRun[] = [];
 
   constructor(
+    private readonly budget: Budget,
     private readonly style: RunStyle,
     private readonly align: TextAlign | undefined,
     private readonly header: boolean,
@@ -113,6 +166,7 @@ class Flow {
   block(box: Box): void {
     this.flush();
     this.boxes.push(box);
+    this.budget.left--;
   }
 
   flush(): void {
@@ -138,6 +192,7 @@ class Flow {
         marginTop: 0,
         marginBottom: 0,
       });
+      this.budget.left--;
     }
     this.runs = [];
   }
@@ -194,77 +249,82 @@ const view = (display: ViewBox['display'], children: Box[], style: ViewStyle = {
   marginBottom: 0,
 });
 
-const ROW_STYLE_OF_LOOSE_CELLS: ViewStyle = { flexDirection: 'row' };
+const ROW_STYLE: ViewStyle = { flexDirection: 'row' };
+const NO_STYLE: ViewStyle = Object.freeze({});
 
-/** Cells that stand outside a row are put in one, so that they still sit side by side. */
-function rowsForCells(boxes: Box[]): Box[] {
-  if (!boxes.some((box) => box.kind === 'view' && box.display === 'cell')) return boxes;
-  const grouped: Box[] = [];
-  for (const box of boxes) {
-    const previous = grouped[grouped.length - 1];
-    if (box.kind !== 'view' || box.display !== 'cell') grouped.push(box);
-    else if (
-      previous?.kind === 'view' &&
-      previous.display === 'row' &&
-      previous.style === ROW_STYLE_OF_LOOSE_CELLS
-    ) {
-      previous.children.push(box);
-    } else grouped.push(view('row', [box], ROW_STYLE_OF_LOOSE_CELLS));
+function styleOf(rule: ElementRule, own: InlineStyle, span: ViewBox['span']): ViewStyle {
+  const background = own.backgroundColor;
+  if (rule.display === 'cell') {
+    return {
+      ...CELL_STYLE,
+      ...(span && { flex: span.columns }),
+      ...(background && { backgroundColor: background }),
+    };
   }
-  return grouped;
+  if (!background) return rule.display === 'row' ? ROW_STYLE : (rule.view ?? NO_STYLE);
+  return { ...rule.view, ...(rule.display === 'row' && ROW_STYLE), backgroundColor: background };
 }
 
-function styleOf(rule: ElementRule, own: InlineStyle): ViewStyle {
-  const style: ViewStyle = { ...rule.view };
-  if (rule.display === 'row') style.flexDirection = 'row';
-  if (rule.display === 'cell') Object.assign(style, CELL_STYLE);
-  if (own.backgroundColor) style.backgroundColor = own.backgroundColor;
-  return style;
+/** A table's captions above its grid of rows, in one pass over its boxes. */
+function tableChildren(children: Box[]): Box[] {
+  const captions: Box[] = [];
+  const grid: Box[] = [];
+  for (const box of children) {
+    (box.kind === 'view' && box.display === 'caption' ? captions : grid).push(box);
+  }
+  if (grid.length > 0) captions.push(view('block', grid, GRID_STYLE));
+  return captions;
 }
 
 function blockBox(element: HtmlElement, rule: ElementRule, context: Context): Box | null {
-  const own = parseInlineStyle(element.attributes.style);
+  const { attributes } = element;
+  const own = attributes.style === undefined ? NO_INLINE_STYLE : parseInlineStyle(attributes.style);
   // A block paints its own background; the text inside does not carry its parent's.
-  const { backgroundColor: _painted, ...inherited } = context.text;
-  const base = _painted === undefined ? context.text : inherited;
-  const text = foldText(base, { ...rule.text?.(base, element.attributes), ...textPart(own) });
+  const base = context.text.backgroundColor === undefined ? context.text : unpainted(context.text);
+  const text =
+    own === NO_INLINE_STYLE
+      ? blockText(base, rule)
+      : foldText(base, { ...rule.text?.(base, attributes), ...textPart(own) });
   const align =
     own.textAlign ?? cssTextAlign(element.attributes.align) ?? rule.align ?? context.align;
   const isList = rule.display === 'list';
   const inner: Context = {
-    ...context,
     text,
     align,
     pre: context.pre || rule.pre === true,
+    href: context.href,
     list: isList
       ? { ordered: element.name === 'ol', depth: context.listDepth, next: 1 }
       : rule.display === 'item'
         ? undefined
         : context.list,
     listDepth: isList ? context.listDepth + 1 : context.listDepth,
+    baseUrl: context.baseUrl,
+    budget: context.budget,
   };
-  const flow = new Flow(text, align, rule.header === true);
+  const flow = new Flow(context.budget, text, align, rule.header === true);
   for (const child of element.children) walk(child, inner, flow);
   flow.flush();
-  const children = collapseMargins(rule.display === 'row' ? flow.boxes : rowsForCells(flow.boxes));
-  const style = styleOf(rule, own);
+  const children = collapseMargins(toSize(flow.boxes));
+  const span = rule.display === 'cell' ? cellSpan(element.attributes) : undefined;
+  const style = styleOf(rule, own, span);
 
   let box: ViewBox;
   if (rule.display === 'table') {
-    const captions = children.filter((b) => b.kind === 'view' && b.display === 'caption');
-    const grid = children.filter((b) => !captions.includes(b));
     if (children.length === 0) return null;
-    box = view(
-      'block',
-      grid.length ? [...captions, view('block', grid, GRID_STYLE)] : captions,
-      style,
-    );
+    const budget = context.budget;
+    const room = Math.max(0, budget.left);
+    const placed = placeRowSpans(children, room);
+    budget.left -= placed;
+    if (placed === room && room < Infinity && budget.left <= 0) budget.cut = true;
+    box = view('block', tableChildren(children), style);
   } else if (rule.display === 'item') {
     const counter = context.list;
     const marker = counter?.ordered
       ? `${counter.next++}.`
       : BULLETS[Math.min(counter?.depth ?? 0, BULLETS.length - 1)];
-    box = { ...view('item', children, style), marker: { text: marker, style: text } };
+    box = view('item', children, style);
+    box.marker = { text: marker, style: text };
   } else {
     const display =
       rule.display === 'row' || rule.display === 'cell' || rule.display === 'caption'
@@ -278,6 +338,7 @@ function blockBox(element: HtmlElement, rule: ElementRule, context: Context): Bo
       return null;
     }
     box = view(display, children, style);
+    if (span) box.span = span;
   }
 
   // Nested lists sit tight inside their item.
@@ -285,8 +346,7 @@ function blockBox(element: HtmlElement, rule: ElementRule, context: Context): Bo
   box.marginTop = margin;
   box.marginBottom = margin;
   // A plain block lets its first and last children's margins through, as in a browser.
-  const plain =
-    (box.display === 'block' || box.display === 'item') && Object.keys(box.style).length === 0;
+  const plain = (box.display === 'block' || box.display === 'item') && isEmpty(box.style);
   const first = children[0];
   const last = children[children.length - 1];
   // A plain paragraph is its text alone, one view fewer.
@@ -305,10 +365,17 @@ function blockBox(element: HtmlElement, rule: ElementRule, context: Context): Bo
 }
 
 function walk(node: HtmlNode, context: Context, flow: Flow): void {
+  if (context.budget.left <= 0) {
+    context.budget.cut = true;
+    return;
+  }
   if (node.kind === 'text') return flow.text(node.text, context);
-  const rule = ruleOf(node.name);
+  const rule = node.namespace ? foreignRule(node) : ruleOf(node.name);
   switch (rule.display) {
     case 'drop':
+      return;
+    case 'contents':
+      for (const child of node.children) walk(child, context, flow);
       return;
     case 'break':
       return flow.lineBreak(context);
@@ -373,14 +440,25 @@ function imageBox(element: HtmlElement, context: Context): Box | null {
  * pictures. Relative addresses resolve against `baseUrl`.
  */
 export function layoutHtml(nodes: HtmlNode[], baseUrl?: string): Box[] {
+  return layoutHtmlWithin(nodes, baseUrl, Infinity).boxes;
+}
+
+/** `layoutHtml` that stops after about `maxBoxes` boxes; `cut` says something was left out. */
+export function layoutHtmlWithin(
+  nodes: HtmlNode[],
+  baseUrl: string | undefined,
+  maxBoxes: number,
+): { boxes: Box[]; cut: boolean } {
+  const budget: Budget = { left: maxBoxes, cut: false };
   const context: Context = {
     text: { fontSize: BASE_FONT_SIZE },
     pre: false,
     listDepth: 0,
     baseUrl,
+    budget,
   };
-  const flow = new Flow(context.text, undefined, false);
+  const flow = new Flow(budget, context.text, undefined, false);
   for (const node of nodes) walk(node, context, flow);
   flow.flush();
-  return collapseMargins(rowsForCells(flow.boxes));
+  return { boxes: collapseMargins(flow.boxes), cut: budget.cut };
 }

@@ -50,8 +50,8 @@ function readNamed(text: string, start: number, inAttribute: boolean): Reference
     end++;
   }
   if (text[end] === ';') {
-    const codePoint = NAMED_CHARACTERS.get(text.slice(start, end));
-    if (codePoint !== undefined) return { value: String.fromCodePoint(codePoint), end: end + 1 };
+    const value = NAMED_CHARACTERS.get(text.slice(start, end));
+    if (value !== undefined) return { value, end: end + 1 };
   }
   // Without ";" only the old names count, and the longest that fits ("&notit" is "¬it").
   for (let stop = end; stop > start; stop--) {
@@ -60,15 +60,17 @@ function readNamed(text: string, start: number, inAttribute: boolean): Reference
     const next = text.charCodeAt(stop);
     // In an attribute "&copy=1" or "&copyright" is part of an address, not a reference.
     if (inAttribute && (isAlphanumeric(next) || text[stop] === '=')) return null;
-    return { value: String.fromCodePoint(NAMED_CHARACTERS.get(name) as number), end: stop };
+    return { value: NAMED_CHARACTERS.get(name) as string, end: stop };
   }
   return null;
 }
 
 /**
- * Replaces the character references in text or an attribute value by their characters:
- * decimal and hexadecimal ones, and the names of `NAMED_CHARACTERS`. A reference that names
- * nothing stays as it was typed.
+ * Replaces the character references in text or an attribute value by their characters, as a
+ * browser reads them: every named one (also the old names written without ";", the longest
+ * that fits), decimal and hexadecimal ones (with the Windows-1252 meaning of the C1 codes old
+ * editors wrote). In an attribute a bare old name followed by a letter, digit or "=" stays as
+ * written ("?a=1&copy=2" is part of an address). A reference that names nothing stays as typed.
  */
 export function decodeCharacterReferences(text: string, inAttribute = false): string {
   let at = text.indexOf('&');

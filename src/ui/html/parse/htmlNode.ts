@@ -4,6 +4,8 @@ export interface HtmlElement {
   name: string;
   attributes: Readonly<Record<string, string>>;
   children: HtmlNode[];
+  /** Set on SVG and MathML elements (and everything inside them but HTML put back in). */
+  namespace?: 'svg' | 'math';
 }
 
 /** Decoded character data, exactly as written (whitespace is collapsed later, at layout). */

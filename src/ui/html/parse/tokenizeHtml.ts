@@ -2,10 +2,24 @@ import { decodeCharacterReferences } from './characterReferences';
 
 export type HtmlToken =
   | { type: 'start'; name: string; attributes: Record<string, string>; selfClosing: boolean }
-  | { type: 'end'; name: string }
-  | { type: 'text'; text: string };
+  /** `raw`: the end of a raw-text element's content, which always closes that element. */
+  | { type: 'end'; name: string; raw?: boolean }
+  /** `raw`: the content of a script, style, textarea or the like, which is never markup. */
+  | { type: 'text'; text: string; raw?: boolean }
+  /** A comment, doctype or processing instruction: nothing is drawn, but it parts what is around it. */
+  | { type: 'comment' };
 
-// Elements whose content is not markup: it runs to the element's own end tag.
+/** What reads the tokens: it also says whether the element just opened is SVG or MathML. */
+export interface TokenSink {
+  token(token: HtmlToken): void;
+  /** True while the innermost open element is SVG or MathML (CDATA is text there). */
+  inForeignContent(): boolean;
+  /** Whether the start tag just read made an HTML element whose content is raw text. */
+  opensRawText(name: string): boolean;
+}
+
+// Elements whose content is not markup: it runs to the element's own end tag (for plaintext, to
+// the end). Of those, textarea and title may hold character references.
 const RAW_TEXT = new Set([
   'script',
   'style',
@@ -16,9 +30,12 @@ const RAW_TEXT = new Set([
   'noembed',
   'noframes',
   'noscript',
+  'plaintext',
 ]);
-// Of those, the ones whose text may hold character references.
 const ESCAPABLE_RAW_TEXT = new Set(['textarea', 'title']);
+
+/** One object for every tag without attributes: most tags have none. */
+export const NO_ATTRIBUTES: Readonly<Record<string, string>> = Object.freeze(Object.create(null));
 
 const isSpace = (ch: string | undefined) =>
   ch === ' ' || ch === '\n' || ch === '\t' || ch === '\f' || ch === '\r';
@@ -27,18 +44,20 @@ const isLetter = (ch: string | undefined) =>
 
 /**
  * Splits HTML into start tags, end tags and decoded text, the way a browser reads a page that
- * is not always well formed: comments, doctypes and processing instructions are skipped, a "<"
- * that starts no tag is text, and a tag cut off by the end of the input is dropped. Every step
- * moves forward, so the work grows with the length of the input only.
+ * is not always well formed: comments (also closed by "--!>"), doctypes and processing
+ * instructions are skipped, a "<" that starts no tag is text, and a tag cut off by the end of
+ * the input is dropped. Every step moves forward, so the work grows with the input's length.
  */
-export function tokenizeHtml(input: string, emit: (token: HtmlToken) => void): void {
+export function tokenizeHtml(input: string, sink: TokenSink): void {
   const html = input.replace(/\r\n?|\0/g, (found) => (found === '\0' ? '' : '\n'));
   const length = html.length;
+  const emit = (token: HtmlToken) => sink.token(token);
 
-  const text = (from: number, to: number, decode = true) => {
+  const text = (from: number, to: number, decode = true, raw = false) => {
     if (to > from) {
-      const raw = html.slice(from, to);
-      emit({ type: 'text', text: decode ? decodeCharacterReferences(raw) : raw });
+      const written = html.slice(from, to);
+      const value = decode ? decodeCharacterReferences(written) : written;
+      emit(raw ? { type: 'text', text: value, raw } : { type: 'text', text: value });
     }
   };
 
@@ -62,7 +81,7 @@ export function tokenizeHtml(input: string, emit: (token: HtmlToken) => void): v
 
   /** Reads a start tag's attributes from `from`; the index past the tag, or -1 when cut off. */
   const readStartTag = (name: string, from: number): number => {
-    const attributes: Record<string, string> = Object.create(null);
+    let attributes: Record<string, string> | undefined;
     let selfClosing = false;
     let at = from;
     for (;;) {
@@ -101,42 +120,59 @@ export function tokenizeHtml(input: string, emit: (token: HtmlToken) => void): v
           value = html.slice(valueStart, at);
         }
       }
+      attributes ??= Object.create(null) as Record<string, string>;
       if (!(attribute in attributes)) {
         attributes[attribute] = decodeCharacterReferences(value, true);
       }
     }
-    emit({ type: 'start', name, attributes, selfClosing });
+    emit({ type: 'start', name, attributes: attributes ?? NO_ATTRIBUTES, selfClosing });
     return at;
   };
 
-  /** Skips the content of a raw-text element up to and past its end tag. */
+  /** Reads the content of a raw-text element up to and past its end tag. */
   const readRawText = (name: string, from: number): number => {
-    let close = html.indexOf('</', from);
+    const decode = ESCAPABLE_RAW_TEXT.has(name);
+    // Plain text after <plaintext> is read as any text is, only never as markup.
+    const raw = name !== 'plaintext';
+    let close = name === 'plaintext' ? -1 : html.indexOf('</', from);
     while (close !== -1) {
       const after = html[close + 2 + name.length];
       if (
         html.slice(close + 2, close + 2 + name.length).toLowerCase() === name &&
         (after === undefined || after === '/' || after === '>' || isSpace(after))
       ) {
-        text(from, close, ESCAPABLE_RAW_TEXT.has(name));
-        emit({ type: 'end', name });
+        text(from, close, decode, raw);
+        emit({ type: 'end', name, raw: true });
         return pastClosingBracket(close);
       }
       close = html.indexOf('</', close + 2);
     }
-    text(from, length, ESCAPABLE_RAW_TEXT.has(name));
+    text(from, length, decode, raw);
+    return length;
+  };
+
+  /** The index past a comment opened at `at`: "<!-->", "<!--->", then "-->" or "--!>". */
+  const pastComment = (at: number): number => {
+    const from = at + 4;
+    if (html[from] === '>') return from + 1;
+    if (html.startsWith('->', from)) return from + 2;
+    for (let dash = html.indexOf('--', from); dash !== -1; dash = html.indexOf('--', dash + 1)) {
+      if (html[dash + 2] === '>') return dash + 3;
+      if (html[dash + 2] === '!' && html[dash + 3] === '>') return dash + 4;
+    }
     return length;
   };
 
   /** Reads the markup at `at` (a "<"); the index to go on from. */
   const readMarkup = (at: number): number => {
     const next = html[at + 1];
+    if (next === '!' || next === '?') emit({ type: 'comment' });
     if (next === '!') {
-      if (html.startsWith('<!--', at)) {
-        // "<!-->" and "<!--->" are empty comments.
-        if (html[at + 4] === '>') return at + 5;
-        if (html.startsWith('->', at + 4)) return at + 6;
-        const close = html.indexOf('-->', at + 4);
+      if (html.startsWith('<!--', at)) return pastComment(at);
+      // In SVG and MathML a CDATA section is text; in HTML it is a comment.
+      if (html.startsWith('<![CDATA[', at) && sink.inForeignContent()) {
+        const close = html.indexOf(']]>', at + 9);
+        text(at + 9, close === -1 ? length : close, false);
         return close === -1 ? length : close + 3;
       }
       return pastClosingBracket(at + 2);
@@ -158,7 +194,9 @@ export function tokenizeHtml(input: string, emit: (token: HtmlToken) => void): v
       const name = html.slice(at + 1, nameEnd).toLowerCase();
       const end = readStartTag(name, nameEnd);
       if (end === -1) return length;
-      return RAW_TEXT.has(name) ? readRawText(name, end) : end;
+      // Raw text is an HTML rule (<style> inside SVG holds markup), and only for an element
+      // made: a <title> a select ignores is no title.
+      return RAW_TEXT.has(name) && sink.opensRawText(name) ? readRawText(name, end) : end;
     }
     text(at, at + 1);
     return at + 1;

@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
 import { parseHtml } from '../../parse/parseHtml';
-import type { Box, TextBox } from '../boxes';
+import { StyleSheet } from 'react-native';
+
+import type { Box, TextBox, ViewBox } from '../boxes';
 import { LINK_COLOR, PARAGRAPH_COLOR } from '../elementRules';
 import { layoutHtml } from '../layoutHtml';
 
@@ -40,9 +42,9 @@ describe('layoutHtml', () => {
     ],
     ['keeps preformatted text as written', '<pre>a  b\n  c\n</pre>', ['"a  b\\n  c"']],
     [
-      'drops scripts, frames and forms with their content',
+      'drops scripts, frames and drawings with their content, and form controls',
       '<p>a<script>x</script><iframe>y</iframe><svg><text>w</text></svg>b</p><form>z<input></form>',
-      ['"ab"'],
+      ['"ab"', '"z"'],
     ],
     [
       'marks list items, nested lists with their own bullet and numbered ones in order',
@@ -83,9 +85,19 @@ describe('layoutHtml', () => {
       ],
     ],
     [
-      'puts cells outside a row in one',
+      'draws the text of table tags outside a table as running text',
       '<td>a</td><td>b</td>',
-      ['row', '  cell', '    "a"', '  cell', '    "b"'],
+      ['"ab"'],
+    ],
+    [
+      'draws a form’s text without its controls',
+      '<form><p>Họ tên <input name=a><button>Gửi</button><select><option>x</select></p></form>',
+      ['"Họ tên"'],
+    ],
+    [
+      'draws a formula’s text but not a drawing’s',
+      'a<svg><text>no</text></svg><math><mi>x</mi><annotation>no</annotation></math>',
+      ['"ax"'],
     ],
     [
       'draws web pictures only, relative ones against the base address, sized by their attributes',
@@ -153,6 +165,57 @@ describe('layoutHtml', () => {
       { text: 'd', style: { fontSize: 14, color: 'blue', fontFamily: 'Times New Roman' } },
       { text: 'e', style: { fontSize: 14, color: 'red', fontStyle: 'normal' } },
     ]);
+  });
+
+  it.each([
+    [
+      'a cell spanning columns is as wide as they are; one spanning rows keeps its column below',
+      '<table><tr><th colspan=2>A</th><th>B</th></tr>' +
+        '<tr><td rowspan="2">1</td><td>2</td><td>3</td></tr><tr><td>4</td><td>5</td></tr></table>',
+      [
+        ['A:2', 'B:1'],
+        ['1:1', '2:1', '3:1'],
+        [':1', '4:1', '5:1'],
+      ],
+    ],
+    [
+      'a span to the right of a short row and a span of two columns',
+      '<table><tr><td>a</td><td colspan=2 rowspan=3>b</td></tr><tr><td>c</td></tr><tr><td>d</td></tr><tr><td>e</td></tr></table>',
+      [['a:1', 'b:2'], ['c:1', ':2'], ['d:1', ':2'], ['e:1']],
+    ],
+    [
+      'spans past their limits and written badly',
+      '<table><tr><td rowspan=0>b</td><td colspan=5000>a</td><td colspan=-1 rowspan=x>d</td></tr>' +
+        '<tr><td>c</td></tr></table>',
+      [
+        ['b:1', 'a:100', 'd:1'],
+        [':1', 'c:1'],
+      ],
+    ],
+  ])('%s', (_case, html, expected) => {
+    const [table] = layout(html);
+    const grid = (table as ViewBox).children[0] as ViewBox;
+    const cells = grid.children.map((row) =>
+      (row as ViewBox).children.map((cell) => {
+        const { children, style } = cell as ViewBox;
+        const text = children.map((box) => (box as TextBox).runs[0].text).join('');
+        return `${text}:${StyleSheet.flatten(style).flex}`;
+      }),
+    );
+    expect(cells).toEqual(expected);
+  });
+
+  it('lays a long table, its captions spread through it, out in one pass with the captions on top', () => {
+    const rows = 2000;
+    const [table] = layout(
+      `<table>${'<caption>c</caption><tr><td>x</td></tr>'.repeat(rows)}</table>`,
+    );
+    const children = (table as ViewBox).children;
+    expect(children).toHaveLength(rows + 1);
+    expect(
+      children.slice(0, rows).every((box) => box.kind === 'view' && box.display === 'caption'),
+    ).toBe(true);
+    expect((children[rows] as ViewBox).children).toHaveLength(rows);
   });
 
   it('sizes headings and small text from their parent and greys paragraphs only', () => {

@@ -1,4 +1,7 @@
+import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
+
 import { decodeCharacterReferences } from '../characterReferences';
+import { NAMED_CHARACTERS } from '../namedCharacters';
 
 describe('decodeCharacterReferences', () => {
   it.each([
@@ -18,6 +21,9 @@ describe('decodeCharacterReferences', () => {
     // unknown references and lone ampersands stay as typed
     ['&unknown; &#; &#x; & &; &amp', '&unknown; &#; &#x; & &; &'],
     ['&constructor; &__proto__;', '&constructor; &__proto__;'],
+    // every name a browser knows, also upper-case aliases
+    ['&alpha;&check;&frac13;&sum;&notin;&AMP;&LT;&GT;&QUOT;&COPY;', 'α✓⅓∑∉&<>"©'],
+    ['&NotGreaterFullEqual;&fjlig;&nbsp', '≧̸fj\u00a0'],
     // old names are read without ";", the longest that fits
     ['&copy 2024 &notit; &ampx', '© 2024 ¬it; &x'],
   ])('%s', (text, expected) => {
@@ -30,5 +36,19 @@ describe('decodeCharacterReferences', () => {
     ['&copy; &copy', '© ©'],
   ])('in an attribute, %s', (value, expected) => {
     expect(decodeCharacterReferences(value, true)).toBe(expected);
+  });
+
+  // The packed table against a well-kept decoder of the standard's own table.
+  it('knows every name as the reference decoder does, with and without ";", in text and attributes', () => {
+    expect(NAMED_CHARACTERS.size).toBe(2125);
+    for (const name of NAMED_CHARACTERS.keys()) {
+      for (const written of [`&${name};`, `&${name}`, `&${name}x`, `&${name}=`]) {
+        expect([name, decodeCharacterReferences(written)]).toEqual([name, decodeHTML(written)]);
+        expect([name, decodeCharacterReferences(written, true)]).toEqual([
+          name,
+          decodeHTMLAttribute(written),
+        ]);
+      }
+    }
   });
 });

@@ -43,18 +43,35 @@ describe('parseHtml', () => {
     ['<a href=x>a<a href=y>b</a>', '<a href="x">a</a><a href="y">b</a>'],
     // unclosed tags close at the end; stray end tags are ignored
     ['<b>bold <i>both', '<b>bold <i>both</i></b>'],
-    ['a</i></p></div>b', 'ab'],
-    ['<b>a<i>b</b>c</i>', '<b>a<i>b</i></b>c'],
+    ['a</i></div>b', 'ab'],
+    // a lone </p> is an empty paragraph, as in a browser
+    ['a</p>b', 'a<p></p>b'],
+    // formatting closed out of order is untangled and carried on
+    ['<b>a<i>b</b>c</i>', '<b>a<i>b</i></b><i>c</i>'],
+    ['<b>a<p>b</b>c</p>', '<b>a</b><p><b>b</b>c</p>'],
+    ['<p><b><i>a</p><p>b</i>c</b>d', '<p><b><i>a</i></b></p><p><b><i>b</i>c</b>d</p>'],
     ['x</br>y', 'x<br></br>y'],
     // table cells and rows close each other; an end tag outside a cell does not reach into it
     [
       '<table><tr><td>a<td>b<tr><th>c</table>d',
-      '<table><tr><td>a</td><td>b</td></tr><tr><th>c</th></tr></table>d',
+      '<table><tbody><tr><td>a</td><td>b</td></tr><tr><th>c</th></tr></tbody></table>d',
     ],
     [
       '<div><table><tr><td>a</div>b</table>c</div>',
-      '<div><table><tr><td>ab</td></tr></table>c</div>',
+      '<div><table><tbody><tr><td>ab</td></tr></tbody></table>c</div>',
     ],
+    // text and tags stray in a table go in front of it; table tags outside a table mean nothing
+    [
+      '<table>x<tr><td>a</td></tr><b>y</b></table>',
+      'x<b>y</b><table><tbody><tr><td>a</td></tr></tbody></table>',
+    ],
+    ['<td>a<td>b</td><tr>c', 'abc'],
+    // comments end at "--!>" too; SVG and MathML end where HTML resumes
+    ['a<!-- x --!>b<!-- y -- z -->c', 'abc'],
+    ['<svg><path d="M0"/><p>after</p>', '<svg><path d="M0"></path></svg><p>after</p>'],
+    ['<svg><style><b>x</b></style></svg>', '<svg><style></style></svg><b>x</b>'],
+    ['<svg><desc><p>d</p></desc></svg>', '<svg><desc><p>d</p></desc></svg>'],
+    ['<math><![CDATA[a<b]]></math><![CDATA[c]]>d', '<math>a<b</math>d'],
     // the document frame makes no elements
     ['<html><head><title>T</title></head><body><p>a</p></body></html>', '<title>T</title><p>a</p>'],
     // raw text runs to its own end tag, whatever it holds
