@@ -1,5 +1,5 @@
+import { endApiSession } from '../server/ApiClient';
 import { unsubscribeNotification } from '../server/pushRegistration';
-import { AppStorage } from '../server/AppStorage';
 import { clearUserDrafts } from '../state/drafts';
 import { sessionCleared } from '../state/sessionReset';
 import { hideLoading, showLoading } from '../ui/messages';
@@ -14,16 +14,17 @@ export interface SignOutSteps {
 
 /**
  * Sign-out: the server is told to stop pushes to this device (a failure there never stops the
- * sign-out), the access token goes (the refresh token and the server address stay), the user's
- * sections and drafts are cleared and the sign-in screen shows. A session that merely ended keeps
- * its drafts: the user signs in again to finish them.
+ * sign-out), the session ends and both tokens go (the server address stays), so that nothing
+ * still under way for this user can sign them in again; the user's sections and drafts are
+ * cleared and the sign-in screen shows. A session that merely ended keeps its drafts: the user
+ * signs in again to finish them.
  */
 export async function signOut({ dispatch, showSignIn, draftOwner }: SignOutSteps): Promise<void> {
   showLoading();
   try {
     await unsubscribeNotification();
   } finally {
-    void AppStorage.removeToken();
+    await endApiSession();
     clearUserDrafts(draftOwner);
     dispatch(sessionCleared());
     showSignIn();

@@ -3,8 +3,12 @@ import { createSlice } from '@reduxjs/toolkit';
 import { ApiService } from '../server/ApiService';
 import type { PageQuery } from '../server/types';
 import { listLoadReports } from '../state/banners';
-import { addPageLoaderCases, initialPaged } from '../state/pagedSection';
-import { createServerLoader } from '../state/serverLoader';
+import {
+  addPageLoaderCases,
+  createPageLoader,
+  initialPaged,
+  type PagedState,
+} from '../state/pagedSection';
 
 export interface NewsItem {
   id: number;
@@ -18,10 +22,12 @@ export interface NewsItem {
 }
 
 /** Page 1 replaces the news, later pages are appended (page size 20 unless given). */
-export const getNews = createServerLoader(
+export const getNews = createPageLoader(
   'news/getNews',
   (query: PageQuery) => ApiService.getNews<NewsItem>(query),
   listLoadReports,
+  // One list for everyone: only the page differs from one load to the next.
+  { key: () => [], section: (state: { news: PagedState<unknown> }) => state.news },
 );
 
 export const newsSlice = createSlice({

@@ -4,8 +4,13 @@ import { ApiService } from '../server/ApiService';
 import { maskSecrets } from '../server/logMask';
 import type { PageQuery, ReadMark } from '../server/types';
 import { listLoadReports, showFailureBanner } from '../state/banners';
-import { addPageLoaderCases, initialPaged } from '../state/pagedSection';
-import { createServerLoader, toFailure, type LoaderConfig } from '../state/serverLoader';
+import {
+  addPageLoaderCases,
+  createPageLoader,
+  initialPaged,
+  type PagedState,
+} from '../state/pagedSection';
+import { toFailure, type LoaderConfig } from '../state/serverLoader';
 import { sameId } from '../state/wireData';
 
 /** A notice ("inform" on the server). */
@@ -19,10 +24,12 @@ export interface NoticeItem {
   [field: string]: unknown;
 }
 
-export const getNotifications = createServerLoader(
+export const getNotifications = createPageLoader(
   'notification/getNotifications',
   (query: PageQuery) => ApiService.getNotifications<NoticeItem>(query),
   listLoadReports,
+  // One list for everyone: only the page differs from one load to the next.
+  { key: () => [], section: (state: { notification: PagedState<unknown> }) => state.notification },
 );
 
 /**

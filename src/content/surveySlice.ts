@@ -3,8 +3,12 @@ import { createSlice } from '@reduxjs/toolkit';
 import { ApiService } from '../server/ApiService';
 import type { ListQuery } from '../server/types';
 import { listLoadReports } from '../state/banners';
-import { addPageLoaderCases, initialPaged } from '../state/pagedSection';
-import { createServerLoader } from '../state/serverLoader';
+import {
+  addPageLoaderCases,
+  createPageLoader,
+  initialPaged,
+  type PagedState,
+} from '../state/pagedSection';
 
 export interface SurveyItem {
   id: number;
@@ -19,10 +23,12 @@ export interface SurveyItem {
 }
 
 /** Sends exactly the query given (later pages pass `page_idx` alone: the server's page size applies). */
-export const getSurveys = createServerLoader(
+export const getSurveys = createPageLoader(
   'survey/getSurvey',
   (query: ListQuery) => ApiService.getSurvey<SurveyItem>(query),
   listLoadReports,
+  // One list for everyone: only the page differs from one load to the next.
+  { key: () => [], section: (state: { survey: PagedState<unknown> }) => state.survey },
 );
 
 export const surveySlice = createSlice({

@@ -41,14 +41,23 @@ const initialState: HelpDeskState = {
 };
 
 // The three catalogues show no message: a refusal empties the catalogue, a failure keeps it.
-export const getTickerType = createServerLoader('helpDesk/getServices', () =>
-  ApiService.getTicketType<TicketType>(),
+export const getTickerType = createServerLoader(
+  'helpDesk/getServices',
+  () => ApiService.getTicketType<TicketType>(),
+  {},
+  { shared: true },
 );
-export const getQuickReply = createServerLoader('helpDesk/getQuickReply', () =>
-  ApiService.getHelpDeskQuickReply<QuickReply>(),
+export const getQuickReply = createServerLoader(
+  'helpDesk/getQuickReply',
+  () => ApiService.getHelpDeskQuickReply<QuickReply>(),
+  {},
+  { shared: true },
 );
-export const getTeams = createServerLoader('helpDesk/getTeams', () =>
-  ApiService.getHelpDeskTeams<HelpDeskTeam>(),
+export const getTeams = createServerLoader(
+  'helpDesk/getTeams',
+  () => ApiService.getHelpDeskTeams<HelpDeskTeam>(),
+  {},
+  { shared: true },
 );
 
 export const helpDeskSlice = createSlice({

@@ -11,7 +11,9 @@ import {
 } from '../state/banners';
 import {
   addPageLoaderCases,
+  createPageLoader,
   initialPaged,
+  switchView,
   wireQuery,
   type BackgroundLoad,
   type DataType,
@@ -31,50 +33,33 @@ export interface TicketState extends PagedState<TicketRecord> {
 
 const initialState: TicketState = { ...initialPaged<TicketRecord>(1), data_type: '0' };
 
-type TicketsReply = ReturnType<typeof ApiService.getTicket<TicketRecord>>;
-type Dispatch = (action: UnknownAction) => void;
-
-/**
- * The reply of the dashboard's prefetch, kept (per store, found by its dispatch) for the list's
- * first load of the same page: while it is on its way, or just came, the list opening takes it
- * rather than asking again (one request for both). Taken once, and not for long, so that a later
- * load always asks the server.
- */
-const prefetched = new WeakMap<Dispatch, { key: string; reply: TicketsReply; landedAt?: number }>();
-const PREFETCH_FRESH_MS = 10_000;
-const queryKey = (query: TicketQuery) =>
-  JSON.stringify([query.page_idx, query.page_size, query.type_id, query.last_days, query.data_type]);
-
-function askPrefetched(query: TicketQuery, dispatch: Dispatch): TicketsReply {
-  const reply = ApiService.getTicket<TicketRecord>(query);
-  const entry = { key: queryKey(query), reply, landedAt: undefined as number | undefined };
-  prefetched.set(dispatch, entry);
-  const landed = () => (entry.landedAt = Date.now());
-  const failed = () => {
-    if (prefetched.get(dispatch) === entry) prefetched.delete(dispatch);
-  };
-  reply.then(landed, failed);
-  return reply;
-}
-
-function askTickets(query: TicketQuery & BackgroundLoad, dispatch: Dispatch): TicketsReply {
-  const wire = wireQuery(query);
-  const shared = prefetched.get(dispatch);
-  prefetched.delete(dispatch);
-  const fresh = shared?.landedAt === undefined || Date.now() - shared.landedAt < PREFETCH_FRESH_MS;
-  if (shared && fresh && shared.key === queryKey(wire)) return shared.reply;
-  return ApiService.getTicket<TicketRecord>(wire);
-}
+/** A page of requests is one query by its view, status and period. */
+const ticketKey = {
+  key: (query: TicketQuery) => [query.data_type, query.type_id, query.last_days],
+  section: (state: { ticket: TicketState }) => state.ticket,
+  // The page asked ahead and the list's own are one request.
+  shared: 'ticket/page',
+};
 
 /** One page of requests; the query goes to the server unchanged (but for the background flag). */
-export const getTickets = createServerLoader('ticket/getTickets', askTickets, listLoadReports);
+export const getTickets = createPageLoader(
+  'ticket/getTickets',
+  (query: TicketQuery & BackgroundLoad) => ApiService.getTicket<TicketRecord>(wireQuery(query)),
+  listLoadReports,
+  ticketKey,
+);
 
 /**
  * The first page of the user's own requests, asked for ahead of the list being opened (see
- * `prefetchOwnRequests`). Quiet: the list reports its own loads when it opens, this one included
- * (its first load of the same page takes this reply).
+ * `prefetchOwnRequests`). Quiet: the list reports its own loads. The list's opening load takes
+ * this request, under way or just answered, instead of asking page 1 a second time.
  */
-export const prefetchTickets = createServerLoader('ticket/prefetchTickets', askPrefetched);
+export const prefetchTickets = createPageLoader(
+  'ticket/prefetchTickets',
+  (query: TicketQuery) => ApiService.getTicket<TicketRecord>(query),
+  {},
+  { ...ticketKey, ahead: true },
+);
 
 /** Succeeds with the deleted id. */
 export const deleteTicket = createServerLoader(
@@ -134,14 +119,12 @@ export const ticketSlice = createSlice({
         state.entities = [];
         state.page = 1;
       }
-      state.data_type = action.payload;
+      switchView(state, action.payload);
     },
   },
   extraReducers: (builder) => {
-    const shownView = (state: TicketState, query: TicketQuery) =>
-      query?.data_type === undefined || query.data_type === state.data_type;
-    addPageLoaderCases(builder, getTickets, undefined, shownView);
-    addPageLoaderCases(builder, prefetchTickets, undefined, shownView);
+    addPageLoaderCases(builder, getTickets);
+    addPageLoaderCases(builder, prefetchTickets);
     builder
       .addCase(deleteTicket.fulfilled, (state, action) => {
         if (action.payload === undefined) return;

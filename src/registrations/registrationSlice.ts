@@ -4,17 +4,16 @@ import { ApiService } from '../server/ApiService';
 import type { RegistrationQuery } from '../server/types';
 import { listLoadReports } from '../state/banners';
 import {
-  endPage,
+  addPageLoaderCases,
+  createPageLoader,
   initialPaged,
-  mergePage,
-  startPage,
+  switchView,
   wireQuery,
   type BackgroundLoad,
   type DataType,
   type PagedState,
 } from '../state/pagedSection';
 import { idText } from '../state/wireData';
-import { createServerLoader } from '../state/serverLoader';
 import type { HistoryStep } from '../ui/widgets/StepHistory';
 
 /** Every load of the registration list asks for pages of this size. */
@@ -58,16 +57,9 @@ export interface Registration {
 export interface RegistrationSectionState extends PagedState<Registration> {
   /** "0" the user's registrations, "1" those waiting for the user's approval. */
   data_type: DataType;
-  /**
-   * The newest first-page load: only its reply may replace the list, and later pages belong to
-   * its view and search text (absent `filter`: none), which reloads reuse.
-   */
-  newest?: { requestId: string; data_type?: string; filter?: string };
 }
 
 const initialState: RegistrationSectionState = { ...initialPaged<Registration>(), data_type: '0' };
-
-type LoaderMeta = { requestId: string; arg: RegistrationQuery & BackgroundLoad };
 
 /** A registration is known by its id together with its kind. */
 const rowKey = (row: unknown): string | undefined => {
@@ -77,28 +69,18 @@ const rowKey = (row: unknown): string | undefined => {
   return idPart === undefined ? undefined : `${idPart}/${String(kind ?? '')}`;
 };
 
-const isFirstPage = (arg: RegistrationQuery) =>
-  arg?.page_idx === undefined || Number(arg.page_idx) === 1;
-
-/**
- * Replies arrive in any order. A first page answers for the newest search only when it is the
- * newest first-page load; a later page, and a refresh in the background, only while its search
- * is still the one shown.
- */
-function isCurrent(state: RegistrationSectionState, meta: LoaderMeta): boolean {
-  const newest = state.newest;
-  if (isFirstPage(meta.arg) && !meta.arg?.background) return !newest || meta.requestId === newest.requestId;
-  return (
-    !newest || (meta.arg?.filter === newest.filter && meta.arg?.data_type === newest.data_type)
-  );
-}
-
 /** One page of registrations; an empty `filter` is not sent. */
-export const getRegistration = createServerLoader(
+export const getRegistration = createPageLoader(
   'registration/getRegistration',
   (query: RegistrationQuery & BackgroundLoad) =>
     ApiService.getRegistration<Registration>(wireQuery(query)),
   listLoadReports,
+  {
+    // A search is its text as typed; no text and an empty one are the same search.
+    key: (query) => [query.data_type, query.filter || ''],
+    section: (state: { registration: RegistrationSectionState }) => state.registration,
+    rowKey,
+  },
 );
 
 export const registrationSlice = createSlice({
@@ -107,34 +89,18 @@ export const registrationSlice = createSlice({
   reducers: {
     /** Loads nothing: callers reload. */
     registrationChangeDataType(state, action: PayloadAction<DataType>) {
-      state.data_type = action.payload;
+      switchView(state, action.payload);
     },
   },
-  extraReducers: (builder) =>
-    builder
-      .addCase(getRegistration.pending, (state, action) => {
-        const { arg, requestId } = action.meta;
-        // A refresh in the background reloads the search shown; it does not start a new one.
-        if (isFirstPage(arg) && !arg?.background) {
-          state.newest = { requestId, data_type: arg?.data_type, filter: arg?.filter };
-        }
-        startPage(state, arg?.page_idx, arg?.background);
-      })
-      .addCase(getRegistration.fulfilled, (state, action) => {
-        if (!isCurrent(state, action.meta)) return;
-        const background = !!action.meta.arg?.background;
-        if (!background) endPage(state);
-        if (action.payload !== undefined) mergePage(state, action.payload, background, rowKey);
-      })
-      .addCase(getRegistration.rejected, (state, action) => {
-        if (isCurrent(state, action.meta) && !action.meta.arg?.background) endPage(state);
-      }),
+  extraReducers: (builder) => addPageLoaderCases(builder, getRegistration),
 });
 
 export const { registrationChangeDataType } = registrationSlice.actions;
 
 /** The search text the list shows now (the filter of its newest first page), if any. */
-export const selectRegistrationFilter = (state: { registration: RegistrationSectionState }) =>
-  state.registration.newest?.filter;
+export const selectRegistrationFilter = (state: { registration: RegistrationSectionState }) => {
+  const filter = state.registration.asked?.query?.filter;
+  return typeof filter === 'string' ? filter : undefined;
+};
 
 export default registrationSlice.reducer;

@@ -11,6 +11,7 @@ import serviceReducer from '../services/serviceSlice';
 import type { AppDispatch as HooksDispatch } from '../state/hooks';
 import { actionLogger } from '../state/actionLog';
 import configReducer from '../state/configSlice';
+import { createLoadContext } from '../state/loadContext';
 import notificationCountReducer from '../state/notificationCountSlice';
 import { offlinePageMiddleware } from '../state/offlineCopies';
 import profileReducer from '../state/profileSlice';
@@ -55,13 +56,15 @@ export interface StoreOptions {
 
 /** A store of its own, e.g. for a test, optionally starting from given sections. */
 export function createAppStore(preloaded?: Partial<RootState>, options: StoreOptions = {}) {
+  // The loaders' session and the loads they share are the store's own.
+  const loads = createLoadContext();
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloaded,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware().concat(
+      getDefaultMiddleware({ thunk: { extraArgument: loads } }).concat(
         actionLogger,
-        createStaleReplyFilter(),
+        createStaleReplyFilter(loads),
         ...(options.keepOfflinePages ? [offlinePageMiddleware()] : []),
       ),
   });

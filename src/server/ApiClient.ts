@@ -14,3 +14,13 @@ export const ApiClient = createApiClient({ onSessionEnded: () => sessionEndedHan
 export function replaceBaseURL(address: string): void {
   ApiClient.replaceBaseURL(address);
 }
+
+/** Sign-out: a new session starts and both tokens go (see `AppApiClient.endSession`). */
+export function endApiSession(): Promise<void> {
+  return ApiClient.endSession();
+}
+
+/** The session requests go in now. */
+export function currentApiSession(): number {
+  return ApiClient.session();
+}

@@ -46,6 +46,7 @@ export const AppStorage = {
   removeToken: (): Promise<void> => remove(KEY_TOKEN),
   setRefreshToken: (token: string | null | undefined): Promise<void> => write(KEY_REFRESH_TOKEN, token),
   getRefreshToken: (): Promise<string | undefined> => read(KEY_REFRESH_TOKEN),
+  removeRefreshToken: (): Promise<void> => remove(KEY_REFRESH_TOKEN),
 
   setBaseUrl: (address: string): void => fastStore.set(KEY_BASE_URL, address),
   getBaseUrl: (): string | undefined => fastStore.getString(KEY_BASE_URL) || undefined,
@@ -56,5 +57,11 @@ export const AppStorage = {
 /** The session operations the request pipeline needs. */
 export type SessionStorage = Pick<
   typeof AppStorage,
-  'getToken' | 'setToken' | 'removeToken' | 'getRefreshToken' | 'setRefreshToken' | 'getBaseUrl'
+  | 'getToken'
+  | 'setToken'
+  | 'removeToken'
+  | 'getRefreshToken'
+  | 'setRefreshToken'
+  | 'removeRefreshToken'
+  | 'getBaseUrl'
 >;

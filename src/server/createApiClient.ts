@@ -21,6 +21,7 @@ import {
   UNAUTHORIZED_FAILURE,
 } from './failures';
 import { logFail, logOk, logPlain } from './log';
+import { createTokenRefresher, type SentWith } from './tokenRefresh';
 import type { ClientFailure, ServerReply } from './types';
 
 declare module 'axios' {
@@ -29,8 +30,8 @@ declare module 'axios' {
     resentAfterRefresh?: boolean;
     /** The token refresh itself: its reply is never taken for an expired token. */
     isTokenRefresh?: boolean;
-    /** Set by the request step: the access token the request went with, and when it went. */
-    sentWith?: { token: string | undefined; sequence: number };
+    /** Set by the request step: the access token and the session the request went with, and when it went. */
+    sentWith?: SentWith;
   }
 }
 
@@ -44,21 +45,20 @@ export interface ApiClientOptions {
   /** Time-out of every request, uploads included. */
   timeoutMs?: number;
   storage?: SessionStorage;
-  /** Called once the access token has been removed because the session ended (the app shows sign-in). */
+  /** Called once the tokens have been removed because the server ended the session (the app shows sign-in). */
   onSessionEnded?: () => void;
 }
 
 export interface AppApiClient extends AxiosInstance {
   /** From the next request on, the base address is `address` + "/api/v1"; `address` is used as passed. */
   replaceBaseURL(address: string): void;
-}
-
-interface TokenRefresh {
-  /** The access token the refresh replaces. */
-  expiredToken: string | undefined;
-  /** Requests sent up to this number went before the refresh ended; undefined while it runs. */
-  endedAt: number | undefined;
-  outcome: Promise<void>;
+  /**
+   * Sign-out: a new session starts and both tokens are removed. Nothing sent in the session that
+   * ended (a late reply, a refresh in flight) stores a token or reaches its caller as a reply.
+   */
+  endSession(): Promise<void>;
+  /** The session requests go in now (it counts up at each sign-out or ended session). */
+  session(): number;
 }
 
 function isServerReply(data: unknown): data is ServerReply {
@@ -154,69 +154,43 @@ export function createApiClient(options: ApiClientOptions = {}): AppApiClient {
     client.defaults.baseURL = next + API_PATH;
   };
 
-  // The refresh under way or last ended. Every request answered "token expired" that went with
-  // the token it replaced, before it ended, shares its outcome: one refresh per expiry.
-  let lastRefresh: TokenRefresh | undefined;
+  let session = 0;
   let sequence = 0;
 
-  async function endSession(): Promise<void> {
+  /** Starts the next session and removes both tokens; the request step sends no token until a sign-in. */
+  async function startNextSession(): Promise<void> {
+    session += 1;
     await storage.removeToken();
-    onSessionEnded();
+    await storage.removeRefreshToken();
   }
 
-  /** Refreshes the tokens; resolves when the requests may be re-sent, else rejects with their failure. */
-  async function refreshTokens(): Promise<void> {
-    const refreshToken = await storage.getRefreshToken();
-    if (!refreshToken) {
-      await endSession();
-      throw { ...SESSION_ENDED_FAILURE };
-    }
+  const refresher = createTokenRefresher({
+    storage,
+    sessions: {
+      current: () => session,
+      // The server ended it (refused refresh, none stored, HTTP 401): the app shows sign-in.
+      end: async (ended) => {
+        if (ended !== session) return;
+        await startNextSession();
+        onSessionEnded();
+      },
+    },
     // Through this client: it carries the old bearer header and is logged. Its failure is the callers'.
-    const reply = await client.get<ServerReply>('/refresh_token', {
-      params: { refresh_token: refreshToken },
-      isTokenRefresh: true,
-    });
-    logPlain('get::refresh_token::', reply.data);
-    if (reply.data.errCode !== 0) {
-      await endSession();
-      throw { ...SESSION_ENDED_FAILURE };
-    }
-    const result = reply.data.result;
-    const tokens = (result && typeof result === 'object' ? result : {}) as { token?: unknown; refresh_token?: unknown };
-    if (typeof tokens.token === 'string' && tokens.token) {
-      await storage.setToken(tokens.token);
-      await storage.setRefreshToken(typeof tokens.refresh_token === 'string' ? tokens.refresh_token : undefined);
-    }
-  }
+    send: async (refreshToken) =>
+      (await client.get<ServerReply>('/refresh_token', { params: { refresh_token: refreshToken }, isTokenRefresh: true }))
+        .data,
+    lastSequence: () => sequence,
+  });
 
-  function startRefresh(expiredToken: string | undefined): TokenRefresh {
-    const refresh: TokenRefresh = { expiredToken, endedAt: undefined, outcome: Promise.resolve() };
-    refresh.outcome = refreshTokens().finally(() => {
-      refresh.endedAt = sequence;
-    });
-    // Callers that never come to wait must not leave a rejection unhandled.
-    refresh.outcome.catch(() => undefined);
-    lastRefresh = refresh;
-    return refresh;
-  }
+  client.endSession = startNextSession;
+  client.session = () => session;
 
-  /** Waits for the refresh that covers this request (starting one if none does), unless the token is already newer. */
-  async function renewFor(config: InternalAxiosRequestConfig): Promise<void> {
-    const sent = config.sentWith ?? { token: undefined, sequence };
-    const covering = lastRefresh;
-    if (
-      covering &&
-      covering.expiredToken === sent.token &&
-      (covering.endedAt === undefined || sent.sequence <= covering.endedAt)
-    ) {
-      return covering.outcome;
-    }
-    const stored = await storage.getToken();
-    // Sent with a token that has been replaced since: the new one only needs a try.
-    if (stored && stored !== sent.token) return;
-    // A refresh may have started while the store was read.
-    if (lastRefresh !== covering) return renewFor(config);
-    return startRefresh(sent.token).outcome;
+  /** A reply to a request of a session that has ended goes no further than the pipeline. */
+  function fromEndedSession(config: InternalAxiosRequestConfig | undefined): boolean {
+    const sent = config?.sentWith;
+    const ended = sent !== undefined && sent.session !== session;
+    if (ended) logPlain('CallAPI::ended-session::', config?.url);
+    return ended;
   }
 
   client.interceptors.request.use(async (config) => {
@@ -224,7 +198,8 @@ export function createApiClient(options: ApiClientOptions = {}): AppApiClient {
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');
     sequence += 1;
-    config.sentWith = { token, sequence };
+    // A re-send stays in the session of the request it repeats.
+    config.sentWith = { token, sequence, session: config.sentWith?.session ?? session };
     logOk(`CallAPI::${(config.method ?? 'get').toUpperCase()}::`, fullAddress(config), bodyOrQuery(config));
     return config;
   });
@@ -242,16 +217,26 @@ export function createApiClient(options: ApiClientOptions = {}): AppApiClient {
         logFail('CallAPI::response::::error', failure);
         throw failure;
       }
+      // The refresh checks its own session itself.
+      if (!config.isTokenRefresh && fromEndedSession(config)) throw { ...SESSION_ENDED_FAILURE };
       // A request is re-sent at most once, so it can never loop.
       if (response.data.errCode !== TOKEN_EXPIRED || config.isTokenRefresh || config.resentAfterRefresh) {
         return response;
       }
-      await renewFor(config);
+      try {
+        await refresher.renewFor(config.sentWith ?? ({ token: undefined, sequence, session } satisfies SentWith));
+      } catch (failure) {
+        throw fromEndedSession(config) ? { ...SESSION_ENDED_FAILURE } : failure;
+      }
+      // Never sent again in the next user's session, with the next user's token.
+      if (fromEndedSession(config)) throw { ...SESSION_ENDED_FAILURE };
       logPlain('Continue call request::', config.url, bodyOrQuery(config));
       return client.request({ ...config, resentAfterRefresh: true });
     },
     async (error: unknown) => {
       const failure = failureOf(error);
+      const config = isAxiosError(error) ? error.config : undefined;
+      if (!config?.isTokenRefresh && fromEndedSession(config)) throw { ...SESSION_ENDED_FAILURE };
       if (failure.status === 401) await endSessionOnUnauthorized(error);
       throw failure;
     },
@@ -263,9 +248,11 @@ export function createApiClient(options: ApiClientOptions = {}): AppApiClient {
    * token (a sign-in) ends nothing.
    */
   async function endSessionOnUnauthorized(error: unknown): Promise<void> {
-    const sentWith = isAxiosError(error) ? error.config?.sentWith?.token : undefined;
-    if (!sentWith || (await storage.getToken()) !== sentWith) return;
-    await endSession();
+    const sent = isAxiosError(error) ? error.config?.sentWith : undefined;
+    if (!sent?.token || (await storage.getToken()) !== sent.token) return;
+    if (sent.session !== session) return;
+    await startNextSession();
+    onSessionEnded();
   }
 
   guardMethods(client);

@@ -1,4 +1,5 @@
 import { getPushDeviceId } from '../platform/push';
+import { currentApiSession } from './ApiClient';
 import { ApiService } from './ApiService';
 import { AppStorage } from './AppStorage';
 import { maskSecrets } from './logMask';
@@ -10,25 +11,53 @@ function logFailure(operation: string, error: unknown): void {
   console.log(`${operation}::error`, error instanceof Error ? error.message : maskSecrets(error));
 }
 
-/** Sends this device's push id with `operation`, when the push service has given one. */
-async function sendDeviceId(
-  operation: 'subscribeNotification' | 'unsubscribeNotification',
-): Promise<void> {
+/** The device id announced in a session (or being announced): it is sent once per session. */
+let announced: { playerId: string; session: number; sent: Promise<void> } | undefined;
+
+/**
+ * Announces `playerId` for the signed-in user. The sign-in and the push handler's start both
+ * ask for it; within one session the device is announced once, and a failed announcement may be
+ * tried again.
+ */
+function announce(playerId: string): Promise<void> {
+  const session = currentApiSession();
+  if (announced && announced.playerId === playerId && announced.session === session)
+    return announced.sent;
+  const sent = ApiService.subscribeNotification(playerId).then((reply) => {
+    console.log('subscribeNotification', maskSecrets(reply));
+  });
+  const entry = { playerId, session, sent };
+  announced = entry;
+  sent.catch(() => {
+    if (announced === entry) announced = undefined;
+  });
+  return sent;
+}
+
+/** After a sign-in: announces this device's push id, when the push service has given one. */
+export async function subscribeNotification(): Promise<void> {
   try {
     const playerId = await getPushDeviceId();
-    if (!playerId) return;
-    const reply = await ApiService[operation](playerId);
-    console.log(operation, maskSecrets(reply));
+    if (playerId) await announce(playerId);
   } catch (error) {
-    logFailure(operation, error);
+    logFailure('subscribeNotification', error);
   }
 }
 
-/** After a sign-in: announces this device's push id. */
-export const subscribeNotification = (): Promise<void> => sendDeviceId('subscribeNotification');
+/** At sign-out: withdraws this device's push id. */
+async function withdraw(): Promise<void> {
+  try {
+    const playerId = await getPushDeviceId();
+    if (!playerId) return;
+    const reply = await ApiService.unsubscribeNotification(playerId);
+    console.log('unsubscribeNotification', maskSecrets(reply));
+  } catch (error) {
+    logFailure('unsubscribeNotification', error);
+  }
+}
 
 /** At sign-out: withdraws this device's push id. */
-export const unsubscribeNotification = (): Promise<void> => sendDeviceId('unsubscribeNotification');
+export const unsubscribeNotification = (): Promise<void> => withdraw();
 
 /** Once when the push handler starts: announces the device id when it changed since the last time. */
 export async function updateNotification(): Promise<void> {
@@ -40,7 +69,7 @@ export async function updateNotification(): Promise<void> {
     console.log('updateNotification', maskSecrets({ currentId, storedId, token }));
     if (storedId === currentId || !token) return;
     AppStorage.setOneSignalUserId(currentId);
-    await ApiService.subscribeNotification(currentId);
+    await announce(currentId);
   } catch (error) {
     logFailure('updateNotification', error);
   }

@@ -6,7 +6,9 @@ import { listLoadReports, showFailureBanner, showRefusalBanner } from '../state/
 import { addListLoaderCases, initialList, type ListState } from '../state/listSection';
 import {
   addPageLoaderCases,
+  createPageLoader,
   initialPaged,
+  switchView,
   wireQuery,
   type BackgroundLoad,
   type DataType,
@@ -92,14 +94,20 @@ export const getServices = createServerLoader(
   'service/getServices',
   () => ApiService.getServices<UtilityService>(),
   listLoadReports,
+  { shared: true },
 );
 
 /** One page of service registrations. A refusal fails the load; a failure shows its text. */
-export const getServiceRegister = createServerLoader(
+export const getServiceRegister = createPageLoader(
   'service/getServiceRegister',
   (query: ListQuery & BackgroundLoad) =>
     ApiService.getServicesRegister<ServiceRegistration>(wireQuery(query)),
   { refused: showRefusalBanner, refusalFails: true, failed: showFailureBanner },
+  {
+    // The view is the whole query: the list has no filter.
+    key: (query) => [query.data_type],
+    section: (state: { service: ServiceState }) => state.service.serviceRegister,
+  },
 );
 
 export const serviceSlice = createSlice({
@@ -108,7 +116,7 @@ export const serviceSlice = createSlice({
   reducers: {
     /** Loads nothing: callers reload. */
     changeDataType(state, action: PayloadAction<DataType>) {
-      state.serviceRegister.data_type = action.payload;
+      switchView(state.serviceRegister, action.payload);
     },
   },
   extraReducers: (builder) => {

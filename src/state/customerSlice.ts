@@ -13,8 +13,11 @@ export interface Customer {
 export type CustomerState = ListState<Customer>;
 
 /** The units for the account application; no message in any case (the picker just stays empty). */
-export const getCustomers = createServerLoader('customer/getCustomers', () =>
-  ApiService.getCustomers<Customer>(),
+export const getCustomers = createServerLoader(
+  'customer/getCustomers',
+  () => ApiService.getCustomers<Customer>(),
+  {},
+  { shared: true },
 );
 
 export const customerSlice = createSlice({

@@ -22,6 +22,9 @@ const initialState: NotificationCountState = { entities: [] };
 export const getCountNotificationUnRead = createServerLoader(
   'notificationCount/getCountNotification',
   () => ApiService.getCountNotificationUnRead(),
+  {},
+  // Loaded by the dashboard and by every push: one request while one is under way.
+  { shared: true },
 );
 
 export const notificationCountSlice = createSlice({

@@ -25,7 +25,12 @@ function asRecord(value: unknown): Profile | null {
 }
 
 /** Reloads the profile; while it loads (and after a refusal or failure) there is none. */
-export const getUserInfo = createServerLoader('profile/getUserInfo', () => ApiService.profile());
+export const getUserInfo = createServerLoader(
+  'profile/getUserInfo',
+  () => ApiService.profile(),
+  {},
+  { shared: true },
+);
 
 /** An avatar is shown small: no side of the photo needs to be wider than the window. */
 function avatarLimits(): { maxSide?: number } {

@@ -2,6 +2,7 @@ import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import { isClientFailure } from '../server/failures';
 import type { ClientFailure, ServerReply } from '../server/types';
+import { loadContextOf, sharedCall } from './loadContext';
 import { wireCopy } from './wireData';
 
 /** Every loader fails with a failure record (never a raw transport error, which may carry headers). */
@@ -64,31 +65,68 @@ export interface LoaderReports<Arg, Result, Payload> {
   payload?: (result: Result | undefined, arg: Arg) => Payload;
 }
 
+export interface LoaderRules<Arg> {
+  /**
+   * A load: identical loads in flight share one call and its reply. Loaders that ask the same
+   * thing (a page asked ahead and the list's own) give the same name; `true` names it by type.
+   */
+  shared?: boolean | string;
+  /** What makes two loads identical (the argument itself by default). */
+  shareAs?: (arg: Arg) => unknown;
+  /**
+   * Asked ahead of the screen that shows it (a shared load): its reply, when it is a success,
+   * is kept for the screen's first identical load instead of being asked again.
+   */
+  ahead?: boolean;
+  /** Whether the reply still belongs where it would land; one that does not reports nothing. */
+  belongs?: (state: unknown, arg: Arg, requestId: string) => boolean;
+}
+
 /**
  * A loader: one catalogue call whose outcome becomes a store action.
  * errCode 0 succeeds with the result, any other errCode succeeds without a payload (undefined),
  * and a failed call fails with its failure record. Banners and the overlay go in `reports`.
+ * An outcome that comes after its session ended, or that no longer belongs (`rules.belongs`),
+ * shows nothing: the sections drop it.
  */
 export function createServerLoader<Result, Arg = void, Payload = Result>(
   type: string,
   /** `dispatch` lets a long call report how far it has got (plain actions only). */
   call: (arg: Arg, dispatch: (action: UnknownAction) => void) => Promise<ServerReply<Result>>,
   reports: LoaderReports<Arg, Result, Payload> = {},
+  rules: LoaderRules<Arg> = {},
 ) {
+  const shareName = typeof rules.shared === 'string' ? rules.shared : type;
   return createAsyncThunk<Payload | undefined, Arg, LoaderConfig>(
     type,
-    async (arg, { dispatch, rejectWithValue }) => {
+    async (arg, { dispatch, getState, rejectWithValue, requestId, extra }) => {
+      const context = loadContextOf(extra);
+      const session = context.session;
+      const stillWanted = () =>
+        context.session === session && (rules.belongs?.(getState(), arg, requestId) ?? true);
       reports.before?.(arg);
       let received: unknown;
       try {
-        received = await call(arg, dispatch);
+        received = await (rules.shared
+          ? sharedCall(
+              context,
+              shareName,
+              rules.shareAs ? rules.shareAs(arg) : arg,
+              () => call(arg, dispatch),
+              {
+                ahead: rules.ahead,
+                keep: (reply) => isReply(reply) && reply.errCode === 0,
+              },
+            )
+          : call(arg, dispatch));
       } catch (error) {
         reports.settled?.(arg);
         const failure = toFailure(error);
-        reports.failed?.(failure, arg);
+        if (stillWanted()) reports.failed?.(failure, arg);
         return rejectWithValue(failure);
       }
       reports.settled?.(arg);
+      if (!stillWanted()) return undefined;
       const reply = asReply<Result>(received);
       if (reply.errCode === 0) {
         reports.succeeded?.(reply.result, arg);

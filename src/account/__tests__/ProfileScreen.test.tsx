@@ -112,7 +112,7 @@ describe('ProfileScreen', () => {
   it.each([
     ['the server is told', () => answer('unsubscribeNotification', { errCode: 0 })],
     ['the push withdrawal has no network', () => fail('unsubscribeNotification', INTERNET)],
-  ])('signs out when %s: token gone, refresh token kept, user sections cleared', async (_name, arrange) => {
+  ])('signs out when %s: both tokens gone, user sections cleared', async (_name, arrange) => {
     (getPushDeviceId as jest.Mock).mockResolvedValue('device-1');
     const unsubscribe = arrange();
     const store = show();
@@ -120,7 +120,7 @@ describe('ProfileScreen', () => {
     expect(await screen.findByTestId('route-AuthenStack')).toBeTruthy();
     expect(unsubscribe).toHaveBeenCalledWith('device-1');
     expect(await AppStorage.getToken()).toBeUndefined();
-    expect(await AppStorage.getRefreshToken()).toBe('refresh');
+    expect(await AppStorage.getRefreshToken()).toBeUndefined();
     expect(store.getState()).toEqual(createAppStore().getState());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { fastStore } from '../../platform/fastStore';
 import { getPushDeviceId } from '../../platform/push';
+import { endApiSession } from '../../server/ApiClient';
 import { ApiService } from '../../server/ApiService';
 import { AppStorage } from '../../server/AppStorage';
 import {
@@ -13,7 +14,8 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AppStorage.removeToken();
+  // Each test is a session of its own (this also removes the tokens).
+  await endApiSession();
   fastStore.remove('one_signal_user_id');
   deviceId.mockResolvedValue(undefined);
 });
@@ -92,5 +94,29 @@ describe('updateNotification', () => {
       errCode: 1,
       message: 'Timeout',
     });
+  });
+});
+
+describe('one announcement per session', () => {
+  it('the sign-in and the push handler announcing at once send the device id once', async () => {
+    deviceId.mockResolvedValue('p5');
+    await AppStorage.setToken('T');
+    const call = jest.spyOn(ApiService, 'subscribeNotification').mockResolvedValue({ errCode: 0 });
+    await Promise.all([subscribeNotification(), updateNotification()]);
+    await subscribeNotification();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('is announced again after a sign-out, and after a failed announcement', async () => {
+    deviceId.mockResolvedValue('p6');
+    const call = jest
+      .spyOn(ApiService, 'subscribeNotification')
+      .mockRejectedValueOnce({ errCode: 9999, message: 'Internet' })
+      .mockResolvedValue({ errCode: 0 });
+    await subscribeNotification();
+    await subscribeNotification();
+    await endApiSession();
+    await subscribeNotification();
+    expect(call).toHaveBeenCalledTimes(3);
   });
 });

@@ -51,11 +51,9 @@ describe('SupportScreen', () => {
   it('draws the rows loaded ahead at once, and reloads the first page as it opens', async () => {
     const replies = hold('getTicket');
     const store = createAppStore();
-    store.dispatch({
-      type: getTickets.fulfilled.type,
-      payload: { page_idx: 1, data: [ticketRecord()] },
-      meta: { arg: { page_idx: 1, data_type: '0' } },
-    });
+    const ahead = { page_idx: 1, data_type: '0' };
+    store.dispatch(getTickets.pending('ahead', ahead));
+    store.dispatch(getTickets.fulfilled({ page_idx: 1, data: [ticketRecord()] }, 'ahead', ahead));
     renderWithProviders(<SupportScreen />, { store, routeName: 'Support', routes: ROUTES });
     // Shown while the reload is still on its way.
     expect(screen.getByText('Đèn hành lang hỏng')).toBeTruthy();

@@ -8,6 +8,7 @@ import {
   storeWith,
   watchMessagesEachTest,
 } from '../../testing/loaderTesting';
+import { INITIAL_FILTER, ticketQuery } from '../logic/ticketFilter';
 import {
   deleteTicket,
   getTickets,
@@ -37,7 +38,7 @@ it('has its type strings', () => {
   ]);
 });
 
-it('the view switch sets data_type; the other view\'s rows go, the same view keeps its own', () => {
+it("the view switch sets data_type; the other view's rows go, the same view keeps its own", () => {
   const store = withTickets();
   store.dispatch(ticketChangeDataType('0'));
   expect(store.getState().ticket).toMatchObject({ data_type: '0', entities: listed });
@@ -61,7 +62,13 @@ it('the prefetch loads the own first page quietly, once, and only when nothing i
   const store = createAppStore();
   const call = answer('getTicket', { errCode: 3, errMsg: 'refused' });
   await store.dispatch(prefetchOwnRequests());
-  expect(call).toHaveBeenCalledWith({ page_idx: 1, page_size: 20, type_id: 0, last_days: '0', data_type: '0' });
+  expect(call).toHaveBeenCalledWith({
+    page_idx: 1,
+    page_size: 20,
+    type_id: 0,
+    last_days: '0',
+    data_type: '0',
+  });
   expect(messages.showBanner).not.toHaveBeenCalled();
 
   call.mockClear();
@@ -70,6 +77,41 @@ it('the prefetch loads the own first page quietly, once, and only when nothing i
   listedStore.dispatch(ticketChangeDataType('1'));
   await listedStore.dispatch(prefetchOwnRequests());
   expect(call).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['still under way', false],
+  ['just answered', true],
+])(
+  'the list opening on a page asked ahead %s takes its reply: page 1 is asked once',
+  async (_case, answeredFirst) => {
+    const store = createAppStore();
+    const replies = hold('getTicket');
+    const ahead = store.dispatch(prefetchOwnRequests());
+    const reply = { errCode: 0, result: { page_idx: 1, data: [{ id: 5 }] } };
+    if (answeredFirst) {
+      replies[0](reply);
+      await ahead;
+    }
+    const opening = store.dispatch(getTickets(ticketQuery(1, INITIAL_FILTER, '0')));
+    if (!answeredFirst) replies[0](reply);
+    await opening;
+    expect(replies).toHaveLength(1);
+    expect(store.getState().ticket).toMatchObject({ entities: [{ id: 5 }], loading: false });
+    // Taken once: the next return to the list asks the server again.
+    void store.dispatch(getTickets(ticketQuery(1, INITIAL_FILTER, '0')));
+    expect(replies).toHaveLength(2);
+  },
+);
+
+it('a refused page asked ahead is not kept: the list asks again', async () => {
+  const store = createAppStore();
+  const replies = hold('getTicket');
+  const ahead = store.dispatch(prefetchOwnRequests());
+  replies[0]({ errCode: 3, errMsg: 'refused' });
+  await ahead;
+  void store.dispatch(getTickets(ticketQuery(1, INITIAL_FILTER, '0')));
+  expect(replies).toHaveLength(2);
 });
 
 it('sends the list query unchanged', async () => {
@@ -86,7 +128,11 @@ it.each([
     'Không có quyền!',
   ],
   ['no connection', () => fail('getTicket', INTERNET), internetText],
-  ['a time-out', () => fail('getTicket', TIMEOUT), 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
+  [
+    'a time-out',
+    () => fail('getTicket', TIMEOUT),
+    'Máy chủ không phản hồi kịp. Vui lòng thử lại sau',
+  ],
 ])('a first page %s keeps the list and shows "%s"', async (_case, arrange, text) => {
   const store = withTickets();
   arrange();
@@ -122,7 +168,11 @@ describe('deleteTicket', () => {
       'Xóa yêu cầu thất bại',
     ],
     ['no connection', () => fail('deleteTicket', INTERNET), internetText],
-    ['a time-out', () => fail('deleteTicket', TIMEOUT), 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
+    [
+      'a time-out',
+      () => fail('deleteTicket', TIMEOUT),
+      'Máy chủ không phản hồi kịp. Vui lòng thử lại sau',
+    ],
   ])('%s: nothing is removed and the banner says "%s"', async (_case, arrange, text) => {
     const store = withTickets();
     arrange();
@@ -176,7 +226,11 @@ describe.each([
   it.each([
     ['refused', () => answer(operation, { errCode: 2, errMsg: 'Sai dữ liệu' }), 'Sai dữ liệu'],
     ['no connection', () => fail(operation, INTERNET), internetText],
-    ['a time-out', () => fail(operation, TIMEOUT), 'Máy chủ không phản hồi kịp. Vui lòng thử lại sau'],
+    [
+      'a time-out',
+      () => fail(operation, TIMEOUT),
+      'Máy chủ không phản hồi kịp. Vui lòng thử lại sau',
+    ],
   ])('%s: list unchanged, overlay down before the banner "%s"', async (_case, arrange, text) => {
     const store = withTickets();
     arrange();

@@ -14,7 +14,7 @@ import * as uiMessages from '../../ui/messages';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { toButtonCaps } from '../../ui/widgets/ElevatedButton';
 import { t } from '../../texts/texts';
-import type { Registration } from '../registrationSlice';
+import { getRegistration, type Registration } from '../registrationSlice';
 import { RegisterAccountInputDetail } from '../screens/RegisterAccountInputDetail';
 import { registration } from '../testing/registrations';
 
@@ -45,7 +45,7 @@ function show(
     entities: rows,
     page: 1,
     data_type: view,
-    newest: { requestId: 'r', data_type: view, filter },
+    asked: { first: 'r', query: { data_type: view, filter } },
     ...section,
   });
   return renderWithProviders(<RegisterAccountInputDetail />, {
@@ -115,12 +115,10 @@ describe('RegisterAccountInputDetail: what it offers', () => {
   it('waits for the load in flight, then shows the registration once it is in', async () => {
     const view = show([], { loading: true, page: 0 });
     expect(screen.getByLabelText(t('loadingData'))).toBeTruthy();
+    const query = { page_idx: 1, page_size: 10, data_type: '1' };
     act(() => {
-      view.store.dispatch({
-        type: 'registration/getRegistration/fulfilled',
-        payload: { page_idx: 1, data: [registration()] },
-        meta: { requestId: 'r', arg: { page_idx: 1, page_size: 10, data_type: '1' } },
-      });
+      view.store.dispatch(getRegistration.pending('r', query));
+      view.store.dispatch(getRegistration.fulfilled({ page_idx: 1, data: [registration()] }, 'r', query));
     });
     expect(await screen.findByText('Chuyển vào 20 bộ bàn ghế')).toBeTruthy();
   });

@@ -130,6 +130,12 @@ describe('registration replies out of order', () => {
   });
   const names = (store: ReturnType<typeof createAppStore>) =>
     store.getState().registration.entities.map((r) => r.registration_name);
+  // The approver's list, as the tile opens it.
+  const approverStore = () => {
+    const store = createAppStore();
+    store.dispatch(registrationChangeDataType('1'));
+    return store;
+  };
   const query = (page_idx: number, filter?: string) => ({
     page_idx,
     page_size: 10,
@@ -138,7 +144,7 @@ describe('registration replies out of order', () => {
   });
 
   it('only the newest search changes the list, whatever order the replies come in', async () => {
-    const store = createAppStore();
+    const store = approverStore();
     const replies = hold('getRegistration');
     const older = store.dispatch(getRegistration(query(1, 'k')));
     const newer = store.dispatch(getRegistration(query(1, 'kho')));
@@ -152,7 +158,7 @@ describe('registration replies out of order', () => {
   });
 
   it('an older reply that comes first leaves the spinner on for the newest', async () => {
-    const store = createAppStore();
+    const store = approverStore();
     const replies = hold('getRegistration');
     const older = store.dispatch(getRegistration(query(1, 'k')));
     void store.dispatch(getRegistration(query(1, 'kho')));
@@ -163,7 +169,7 @@ describe('registration replies out of order', () => {
   });
 
   it('a later page of an earlier search is dropped; one of the current search is appended', async () => {
-    const store = createAppStore();
+    const store = approverStore();
     const replies = hold('getRegistration');
     const first = store.dispatch(getRegistration(query(1, 'kho')));
     replies[0](page(1, ['A']));
@@ -183,7 +189,7 @@ describe('registration replies out of order', () => {
   });
 
   it('remembers the newest search for reloads', async () => {
-    const store = createAppStore();
+    const store = approverStore();
     answer('getRegistration', page(1, []));
     await store.dispatch(getRegistration(query(1, ' kho')));
     expect(selectRegistrationFilter(store.getState())).toBe(' kho');

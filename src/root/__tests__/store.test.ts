@@ -21,7 +21,8 @@ it('holds exactly the eleven sections, in order, with their start values', () =>
     'registration',
     'notificationCount',
   ]);
-  const paged = { entities: [], loading: false, loadMore: false, page: 0 };
+  // `asked`: which loads each list waits for (none yet).
+  const paged = { entities: [], loading: false, loadMore: false, page: 0, asked: {} };
   const list = { entities: [], loading: false };
   expect(state).toEqual({
     config: { language: 'vi' },

@@ -112,10 +112,84 @@ describe('concurrent expired replies', () => {
             }
           });
           expect(onSessionEnded).toHaveBeenCalledTimes(outcome === 'refused' ? 1 : 0);
-          expect(await AppStorage.getRefreshToken()).toBe(outcome === 'renewed' ? 'r2' : 'r1');
+          // A refused refresh ends the session: both tokens go.
+          const refreshLeft = { renewed: 'r2', refused: undefined, broken: 'r1' }[outcome];
+          expect(await AppStorage.getRefreshToken()).toBe(refreshLeft);
         },
       ),
       { numRuns: 60 },
     );
+  });
+});
+
+describe('sessions', () => {
+  /** Requests to `path` wait until the test answers them; the others get `others`. */
+  function holding(path: string, others: object = { errCode: 0, result: 'other' }) {
+    const held: ((body: object) => void)[] = [];
+    let arrived: () => void = () => undefined;
+    server.handle((request, response) => {
+      if (request.path.replace(/^\/api\/v1/, '') !== path) return sendJson(response, others);
+      held.push((body) => sendJson(response, body));
+      arrived();
+    });
+    const next = () =>
+      held.length > 0
+        ? Promise.resolve(held.shift()!)
+        : new Promise<(body: object) => void>(
+            (resolve) => (arrived = () => resolve(held.shift()!)),
+          );
+    return next;
+  }
+
+  beforeEach(async () => {
+    server.received.length = 0;
+    await AppStorage.setToken('token-A');
+    await AppStorage.setRefreshToken('refresh-A');
+  });
+
+  it('sign-out removes both tokens', async () => {
+    const client = createApiClient({ baseURL: server.url });
+    await client.endSession();
+    expect(await AppStorage.getToken()).toBeUndefined();
+    expect(await AppStorage.getRefreshToken()).toBeUndefined();
+  });
+
+  it.each([
+    ['a reply', { errCode: 0, result: 'rows of A' }],
+    ['an expired reply', expired],
+  ])(
+    '%s that comes after sign-out never reaches its caller and starts no refresh',
+    async (_case, body) => {
+      const next = holding('/profile');
+      const client = createApiClient({ baseURL: server.url });
+      const call = client.get('/profile');
+      const answer = await next();
+      await client.endSession();
+      answer(body);
+      await expect(call).rejects.toEqual({ errCode: 1, message: 'Token expired' });
+      expect(
+        server.received.filter((request) => request.path.endsWith('/refresh_token')),
+      ).toHaveLength(0);
+    },
+  );
+
+  it("a refresh in flight across sign-out and another user's sign-in stores nothing and re-sends nothing", async () => {
+    // Every reply but the refresh's says "token expired"; the refresh waits.
+    const next = holding('/refresh_token', expired);
+    const onSessionEnded = jest.fn();
+    const client = createApiClient({ baseURL: server.url, onSessionEnded });
+    server.received.length = 0;
+    const expiring = client.get('/item');
+    const answerRefresh = await next();
+    await client.endSession();
+    await AppStorage.setToken('token-B');
+    await AppStorage.setRefreshToken('refresh-B');
+    answerRefresh({ errCode: 0, result: { token: 'token-A2', refresh_token: 'refresh-A2' } });
+
+    await expect(expiring).rejects.toEqual({ errCode: 1, message: 'Token expired' });
+    expect(await AppStorage.getToken()).toBe('token-B');
+    expect(await AppStorage.getRefreshToken()).toBe('refresh-B');
+    expect(onSessionEnded).not.toHaveBeenCalled();
+    expect(server.received.filter((request) => request.path.endsWith('/item'))).toHaveLength(1);
   });
 });

@@ -87,13 +87,13 @@ interface RunnerState {
  * Errors jest has pinned on the running test so far. Jest takes unhandled rejections itself (a
  * listener of ours would never hear them) and adds them to the test's errors, so read them there.
  */
-function runningTestErrors(): unknown[] {
+export function runningTestErrors(): unknown[] {
   const key = Object.getOwnPropertySymbols(globalThis).find((s) => s.description === 'JEST_STATE_SYMBOL');
   const state = key ? ((globalThis as Record<symbol, unknown>)[key] as RunnerState) : undefined;
   return state?.currentlyRunningTest?.errors ?? [];
 }
 
-function errorText(entry: unknown): string {
+export function errorText(entry: unknown): string {
   const error = Array.isArray(entry) ? entry[0] : entry;
   if (error instanceof Error) return error.message;
   const record = error as { message?: unknown } | undefined;

@@ -18,7 +18,7 @@ function show(view: '0' | '1', rows: Registration[] = [registration()]) {
     entities: rows,
     page: 1,
     data_type: view,
-    newest: { requestId: 'r', data_type: view },
+    asked: { first: 'r', query: { data_type: view } },
   });
   renderWithProviders(<RegisterAccountInputDetail />, {
     store,
