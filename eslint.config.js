@@ -20,6 +20,17 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'demo-server/.uploads/*'],
   },
   {
+    // Every log line goes through the logger (its tags, masking and forwarding).
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts', 'jest.*.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The logger's sink: the one place that writes to the console. (The jest setup takes the
+    // console's methods over for the tests and writes nothing itself.)
+    files: ['src/server/log.ts', 'jest.afterEnv.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: [`src/{${lowerFolders.join(',')}}/**/*.{ts,tsx}`],
     ignores: ['**/__tests__/**'],
     rules: forbid(['root', ...features], 'Lower layers take callbacks instead.'),

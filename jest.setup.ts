@@ -176,9 +176,12 @@ jest.mock('./src/platform/netInfo', () => ({
   deviceReportsOffline: jest.fn(() => false),
 }));
 
-// --- modules loaded on first use (jest runs no dynamic import; they load from the require cache) ---
+// --- modules loaded on first use (jest runs no dynamic import; they load from the require cache,
+// handed over at once so that no render waits on them outside the test's act) ---
 jest.mock('./src/ui/html/loadHtmlRenderer', () => ({
-  loadHtmlRenderer: async () => jest.requireActual('./src/ui/html/HtmlRenderer'),
+  loadHtmlRenderer: () => ({
+    then: (ok: (module: unknown) => unknown) => ok(jest.requireActual('./src/ui/html/HtmlRenderer')),
+  }),
 }));
 // --- photo album (camera shots are kept there too) ---
 jest.mock('./src/platform/mediaLibrary', () => ({

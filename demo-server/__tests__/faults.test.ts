@@ -9,7 +9,10 @@ describe('with the control route on', () => {
   const control = (method: string, path: string, body?: unknown) =>
     fetch(`${server.url}/__control${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: {
+        'x-control-token': server.controlToken,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 
@@ -140,7 +143,7 @@ it('closing does not wait for a long planned delay', async () => {
   const { server } = await startWithClient({ controlRoute: true });
   await fetch(`${server.url}/__control/next`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-control-token': server.controlToken },
     body: JSON.stringify({ path: '/customers', delayMs: 60000 }),
   });
   const pending = clientOf(server.url)

@@ -74,9 +74,11 @@ it('uploads work without a session, but an expired bearer still gets errCode 5',
   });
   expect(anonymous.body.errCode).toBe(0);
   const { token } = await api.login(TENANT);
-  expect((await fetch(`${server.url}/__control/expire-tokens`, { method: 'POST' })).status).toBe(
-    200,
-  );
+  const expire = await fetch(`${server.url}/__control/expire-tokens`, {
+    method: 'POST',
+    headers: { 'x-control-token': server.controlToken },
+  });
+  expect(expire.status).toBe(200);
   const reply = await api.call('POST', '/upload', {
     token,
     form: formWith('attachment', pngFile(), 'a.png'),

@@ -107,8 +107,9 @@ it.each([
   '/media/uploads/999/x.png',
   '/media/uploads/..%2F..%2Fpackage.json/x',
   '/media/uploads/1/..%2F..%2Fpackage.json',
-])('%s is not found', async (path) => {
-  expect((await fetch(server.url + path)).status).toBe(404);
+])('%s is not found, even with a session', async (path) => {
+  const res = await fetch(server.url + path, { headers: { authorization: `Bearer ${token}` } });
+  expect(res.status).toBe(404);
 });
 
 it('a new avatar replaces the profile picture; a non-image is refused', async () => {

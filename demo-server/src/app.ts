@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServerContext } from './http/context';
 import { Refusal, refused } from './http/envelope';
@@ -16,7 +16,10 @@ import { serviceRoutes } from './routes/serviceRoutes';
 import { sleep } from './util/sleep';
 
 const JSON_LIMIT = 1024 * 1024;
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+/** The Expo web dev server (`npm run web`), the one other site whose pages may call the API. */
+export const DEV_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+/** The API operations that take a multipart upload; every other body is JSON. */
+const UPLOAD_PATHS = new Set(['/api/v1/upload', '/api/v1/update_avatar']);
 
 const FAILURE_TEXTS: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: 'Dữ liệu gửi lên không đúng định dạng JSON',
@@ -42,7 +45,20 @@ export async function buildApp(
     bodyLimit: JSON_LIMIT,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 1000 },
+    // An address the router cannot even decode (e.g. "/api/v1/%ff") still gets our envelope.
+    frameworkErrors: (_err, _request, reply) =>
+      void (reply as FastifyReply).code(400).send(refused(1, 'Địa chỉ yêu cầu không hợp lệ')),
   });
+  // The pages the demo serves (its own origin, under either loopback name) and the dev server.
+  const ownOrigins = (): string[] => {
+    const port = new URL(ctx.ownOrigin).port;
+    return [
+      ctx.ownOrigin,
+      `http://localhost:${port}`,
+      `http://127.0.0.1:${port}`,
+      ...DEV_WEB_ORIGINS,
+    ];
+  };
 
   // An empty JSON body (a DELETE sent with the JSON header) counts as no body at all.
   const json = app.getDefaultJsonParser('error', 'error');
@@ -51,17 +67,41 @@ export async function buildApp(
     if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
     json(request, String(body), done);
   });
+  // Form posts come only from the survey pages the server itself serves (never to the API).
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 64 * 1024 },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    origin: (origin, cb) => cb(null, !origin || ownOrigins().includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
   await app.register(multipart, { limits: { fileSize: ctx.settings.maxUploadBytes, files: 1 } });
+
+  // The API answers pages of other sites with a refusal, and takes only the bodies its
+  // operations are made for: JSON, and multipart for the uploads.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/api/')) return;
+    const origin = request.headers.origin;
+    if (origin !== undefined && !ownOrigins().includes(origin))
+      return reply.code(403).send(refused(2, 'Trang web này không được gọi máy chủ thử nghiệm'));
+    const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const upload = UPLOAD_PATHS.has(path);
+    if (type !== '' && type !== (upload ? 'multipart/form-data' : 'application/json'))
+      return reply
+        .code(415)
+        .send(
+          refused(
+            1,
+            upload
+              ? 'Yêu cầu phải gửi dạng multipart/form-data'
+              : 'Dữ liệu gửi lên phải ở dạng JSON',
+          ),
+        );
+  });
 
   // Fault knobs: planned replies, the delay for every API request, the share of failures.
   app.addHook('onRequest', async (request, reply) => {

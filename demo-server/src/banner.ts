@@ -1,7 +1,7 @@
 import { demoLogins } from './state/loadSeed';
 
 /** The start-up text: where to go and how to sign in. */
-export function banner(url: string, withWeb: boolean, control: boolean): string {
+export function banner(url: string, withWeb: boolean, controlToken: string): string {
   const lines = [
     '',
     withWeb ? `Zerlith demo is running: open ${url}` : `Zerlith demo server is running at ${url}`,
@@ -15,7 +15,12 @@ export function banner(url: string, withWeb: boolean, control: boolean): string 
         }`,
     ),
   ];
-  if (control) lines.push('', `Control routes are on: ${url}/__control/state (loopback only)`);
+  if (controlToken)
+    lines.push(
+      '',
+      `Control routes are on: ${url}/__control/state (loopback only), with the header`,
+      `  x-control-token: ${controlToken}`,
+    );
   lines.push('', 'Press Ctrl-C to stop.', '');
   return lines.join('\n');
 }

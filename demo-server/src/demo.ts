@@ -24,7 +24,7 @@ async function main(): Promise<void> {
 
   const options = { ...optionsFromEnv(process.env, DEFAULT_PORT), webRoot: dist };
   const server = await startDemoServer(options);
-  console.log(banner(server.url, true, options.controlRoute === true));
+  console.log(banner(server.url, true, server.controlToken));
 
   let stopping = false;
   const stop = async () => {

@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   const server = await startDemoServer(options);
   // The first line names the address, so scripts that start the server can read it.
   console.log(`demo-server listening on ${server.url}`);
-  console.log(banner(server.url, false, options.controlRoute === true));
+  console.log(banner(server.url, false, server.controlToken));
 
   let stopping = false;
   const stop = async (signal: string) => {

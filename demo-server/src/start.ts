@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -33,6 +34,8 @@ export interface DemoServerOptions {
   appVersion?: string;
   /** largest accepted upload, bytes (default 25 MB) */
   maxUploadBytes?: number;
+  /** what uploads without a session may hold in all (default 200 files, 200 MB) */
+  anonymousUploads?: { maxFiles: number; maxBytes: number };
   /** one console line per request */
   logRequests?: boolean;
   /** scrypt's cost N of password hashes, a power of two (default 8192); tests pass a cheap one */
@@ -50,11 +53,14 @@ export interface DemoServer {
   /** planned replies, delay and failure share, changeable while running */
   faults: Faults;
   sessions: Sessions;
+  /** the token the control routes ask for in the "x-control-token" header (empty while off) */
+  controlToken: string;
   /** reloads the seed; tokens stay valid */
   reset(): Promise<void>;
 }
 
 const DEFAULT_UPLOAD_BYTES = 25 * 1024 * 1024;
+const DEFAULT_ANONYMOUS_UPLOADS = { maxFiles: 200, maxBytes: 200 * 1024 * 1024 };
 
 function appVersionOfProject(): string {
   try {
@@ -96,6 +102,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     controlRoute: opts.controlRoute ?? false,
     appVersion: opts.appVersion ?? appVersionOfProject(),
     maxUploadBytes: opts.maxUploadBytes ?? DEFAULT_UPLOAD_BYTES,
+    anonymousUploads: opts.anonymousUploads ?? DEFAULT_ANONYMOUS_UPLOADS,
     ticketCount: opts.ticketCount,
     logRequests: opts.logRequests ?? false,
     passwordCost: opts.passwordCost ?? DEFAULT_PASSWORD_COST,
@@ -111,6 +118,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     uploadDir,
     webRoot: opts.webRoot ? resolve(opts.webRoot) : undefined,
     ownOrigin: '',
+    controlToken: settings.controlRoute ? randomBytes(24).toString('base64url') : '',
   };
   const reset = async () => {
     ctx.state = await createState(stateOptions);
@@ -139,6 +147,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     snapshot: () => snapshotState(ctx.state),
     faults: ctx.faults,
     sessions: ctx.sessions,
+    controlToken: ctx.controlToken,
     reset,
     close() {
       closed ??= (async () => {

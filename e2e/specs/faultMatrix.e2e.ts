@@ -9,10 +9,11 @@ import { screenshot } from '../support/screenshot';
 import { SecretWatch } from '../support/secrets';
 import { demoSuite } from '../support/suite';
 import { t } from '../support/texts';
-import { button, field, labelled, openSignIn, signIn, submitSignIn, text } from '../support/ui';
+import { button, expectMessage, field, labelled, openSignIn, signIn, submitSignIn, text } from '../support/ui';
 
 // The most important rows of the fault matrix, in the browser against the demo server: the
-// overlay comes down, a message shows, and the form keeps what was typed.
+// overlay comes down, a message shows, and the form keeps what was typed. A cell fails as soon as
+// another message shows, not after the general time-out.
 
 const { demo, test } = demoSuite();
 
@@ -35,7 +36,7 @@ describe('faults in the browser', () => {
     const address = await closedAddress();
     await openSignIn(page, demo.url);
     await submitSignIn(page, tenant(), address);
-    await text(page, t('serverUnreachable').replace('{address}', address)).waitFor();
+    await expectMessage(page, t('serverUnreachable').replace('{address}', address));
     await overlayDown(page);
     assert.equal(await field(page, 'webAddress').inputValue(), address);
     assert.equal(await field(page, 'username').inputValue(), tenant().username);
@@ -53,7 +54,7 @@ describe('faults in the browser', () => {
     });
     await openSignIn(page, demo.url);
     await submitSignIn(page, tenant());
-    await text(page, t('loginFailed')).waitFor();
+    await expectMessage(page, t('loginFailed'));
     await overlayDown(page);
     assert.equal(await field(page, 'username').inputValue(), tenant().username);
     assert.equal(await field(page, 'password').inputValue(), tenant().password);
@@ -76,7 +77,7 @@ describe('faults in the browser', () => {
     // A failed upload is tried once more before the save gives up.
     demo.server.faults.plan({ path: '/api/v1/upload', method: 'POST', status: 500, times: 2 });
     await button(page, t('sendRequest')).click();
-    await text(page, t('uploadFailedFile').replace('{name}', 'leak-1.png')).waitFor();
+    await expectMessage(page, t('uploadFailedFile').replace('{name}', 'leak-1.png'));
     await overlayDown(page);
     assert.equal(await field(page, 'requestContent').inputValue(), 'Điều hòa phòng họp không mát');
     assert.equal(await field(page, 'positionRequest').inputValue(), 'Tầng 7, phòng họp lớn');

@@ -9,16 +9,7 @@ import { demoSuite } from '../support/suite';
 import { t } from '../support/texts';
 import type { TicketState } from '../support/demoServer';
 import { ticketsOf } from '../support/tickets';
-import {
-  answerAlert,
-  button,
-  field,
-  labelled,
-  signIn,
-  text,
-  until,
-  waitForPath,
-} from '../support/ui';
+import { answerAlert, button, field, labelled, signIn, text, until, waitForPath, watchUploads } from '../support/ui';
 
 const { demo, test } = demoSuite();
 
@@ -114,10 +105,14 @@ describe('helpdesk request, from filing to rating', () => {
     const { teams, quickReplies } = demo.server.snapshot();
     const [team] = teams;
     const [reply] = quickReplies;
+    const photoStatuses = watchUploads(page);
     await signIn(page, demo.url, staff());
     await openList(page, t('supportProcess'));
     await row(page).click();
     await text(page, t('updateProcess') + ':').waitFor();
+    // The tenant's two photos show for staff: their addresses carry the staff member's own key.
+    await until(async () => photoStatuses, (seen) => seen.length >= 2, 'the photos fetched');
+    assert.deepEqual([...new Set(photoStatuses)], [200]);
 
     await text(page, t('selectGroupProcess')).click();
     await text(page, team.team_name).click();

@@ -81,7 +81,7 @@ describe('uploads', () => {
     // The small demo photo goes as picked; the camera shot is scaled down and sent as a JPEG.
     assert.deepEqual([fixture.name, fixture.mime], ['leak-1.png', 'image/png']);
     assert.deepEqual([camera.name, camera.mime], ['IMG_0042.jpg', 'image/jpeg']);
-    const sent = Buffer.from(await (await fetch(`${demo.url}${camera.path}`)).arrayBuffer());
+    const sent = await demo.api.file(camera.path, tenant());
     const { width, height } = await sharp(sent).metadata();
     assert.equal(Math.max(width ?? 0, height ?? 0), 1600);
     assert.ok(sent.length < shotBytes / 4, `sent ${sent.length} bytes of ${shotBytes}`);
@@ -105,7 +105,7 @@ describe('uploads', () => {
     const account = demo.server.snapshot().accounts.find((a) => a.user_email === tenant().username);
     const picture = demo.server.snapshot().attachments.find((a) => a.attachment_id === account?.avatar_id);
     assert.ok(picture, 'the new avatar on the server');
-    const sent = Buffer.from(await (await fetch(`${demo.url}${picture.path}`)).arrayBuffer());
+    const sent = await demo.api.file(picture.path, tenant());
     const { width, height } = await sharp(sent).metadata();
     const windowWidth = await page.evaluate(() => window.innerWidth);
     assert.equal(Math.max(width ?? 0, height ?? 0), windowWidth);

@@ -29,4 +29,14 @@ export class DemoApi {
     if (!reply.ok) throw new Error(`${method} ${route}: HTTP ${reply.status}`);
     return (await reply.json()) as ServerReply<T>;
   }
+
+  /** The bytes of an uploaded file at `path`, read by the signed-in `account` (it must be his to see). */
+  async file(path: string, account: { username: string; password: string }): Promise<Buffer> {
+    const login = await this.call<Tokens>('POST', '/login', { body: account });
+    const reply = await fetch(`${this.origin}${path}`, {
+      headers: { Authorization: `Bearer ${login.result?.token}` },
+    });
+    if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
+    return Buffer.from(await reply.arrayBuffer());
+  }
 }

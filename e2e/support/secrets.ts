@@ -25,6 +25,7 @@ export class SecretWatch {
 
   /** Records every token pair the server hands out from now on. */
   watchTokens(server: DemoServer): void {
+    if (server.controlToken) this.add(server.controlToken, 'the control token');
     const sessions = server.sessions;
     const issue = sessions.issue.bind(sessions);
     sessions.issue = (userId) => {

@@ -89,3 +89,35 @@ export async function until<T>(
     await new Promise((r) => setTimeout(r, 200));
   }
 }
+
+/**
+ * The statuses of the uploaded files (photos, videos) the page fetches from now on: the server
+ * answers an image tag only when its address carries the reader's own key.
+ */
+export function watchUploads(page: Page): number[] {
+  const statuses: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/media/uploads/')) statuses.push(response.status());
+  });
+  return statuses;
+}
+
+/**
+ * Waits for the message `expected`; fails as soon as the app shows another one instead (a
+ * banner, or an alert with its OK button), not after the general time-out.
+ */
+export async function expectMessage(page: Page, expected: string): Promise<void> {
+  const wanted = text(page, expected);
+  const banner = page.getByRole('alert').filter({ visible: true }).filter({ hasNotText: expected });
+  const other = banner.or(button(page, t('ok'))).first();
+  // Each wait ends in a value: the one that loses runs on to its time-out unheard.
+  const seen = <T extends string>(locator: Locator, what: T) =>
+    locator.waitFor().then(
+      () => what,
+      () => 'nothing' as const,
+    );
+  const first = await Promise.race([seen(wanted, 'wanted'), seen(other, 'other')]);
+  if (first === 'wanted' || (await wanted.isVisible())) return;
+  const screen = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 300);
+  throw new Error(`expected the message "${expected}"; the screen shows: ${screen}`);
+}

@@ -12,6 +12,7 @@ import {
 } from '../state/pagedSection';
 import { toFailure, type LoaderConfig } from '../state/serverLoader';
 import { sameId } from '../state/wireData';
+import { logPlain } from '../server/log';
 
 /** A notice ("inform" on the server). */
 export interface NoticeItem {
@@ -41,7 +42,7 @@ export const readNotification = createAsyncThunk<ReadMark, ReadMark, LoaderConfi
   async (mark, { rejectWithValue }) => {
     try {
       const reply = await ApiService.readNotification(mark);
-      console.log('readNotification', maskSecrets(reply));
+      logPlain('readNotification', maskSecrets(reply));
       return mark;
     } catch (error) {
       const failure = toFailure(error);

@@ -1,6 +1,7 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
 import type { PickedFile } from './pickedFile';
+import { logLine } from './logLine';
 
 /** One document of the given media types (e.g. "video/*"); none when the picker is closed. */
 export async function pickDocument(type: string | string[] = '*/*'): Promise<PickedFile[]> {
@@ -15,10 +16,10 @@ export async function pickDocument(type: string | string[] = '*/*'): Promise<Pic
         name: asset.name ?? '',
       }),
     );
-    console.log('pickDocument::', files);
+    logLine('pickDocument::', files);
     return files;
   } catch (error) {
-    console.log('pickDocument::error', error);
+    logLine('pickDocument::error', error);
     return [];
   }
 }

@@ -2,6 +2,7 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { asJpeg, fitWithin, isCompressible, worthCompressing, type CompressImage } from './compressRules';
+import { logLine } from './logLine';
 
 export type { CompressImage, CompressOptions } from './compressRules';
 
@@ -28,7 +29,7 @@ export const compressImage = (async (file, { maxSide, quality }) => {
     if (before !== null && after !== null && after >= before) return file;
     return asJpeg(file, saved.uri);
   } catch (error) {
-    console.log('compressImage::error', error);
+    logLine('compressImage::error', error);
     return file;
   }
 }) satisfies CompressImage;

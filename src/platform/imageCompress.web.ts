@@ -1,4 +1,5 @@
 import { asJpeg, fitWithin, isCompressible, worthCompressing, type CompressImage } from './compressRules';
+import { logLine } from './logLine';
 
 export type { CompressImage, CompressOptions } from './compressRules';
 
@@ -36,7 +37,7 @@ export const compressImage = (async (file, { maxSide, quality }) => {
     if (!jpeg || jpeg.size >= original.size) return file;
     return asJpeg(file, file.uri, jpeg);
   } catch (error) {
-    console.log('compressImage::error', error);
+    logLine('compressImage::error', error);
     return file;
   }
 }) satisfies CompressImage;

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 
 import type { PickedFile } from './pickedFile';
 import { saveToAlbum } from './mediaLibrary';
+import { logLine } from './logLine';
 
 // Photos and camera videos. Every call yields the picked files (none when the user closes the
 // picker) and never throws: a refused permission opens the app's settings page instead.
@@ -16,7 +17,7 @@ export async function openAppSettings(): Promise<void> {
   try {
     await Linking.openSettings();
   } catch (error) {
-    console.log('onOpenSettingsPermissionApp', error);
+    logLine('onOpenSettingsPermissionApp', error);
   }
 }
 
@@ -28,7 +29,7 @@ export async function checkPermissionPhoto(): Promise<boolean> {
     const asked = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (asked.status === 'granted') return true;
   } catch (error) {
-    console.log('checkPermissionPhoto::error', error);
+    logLine('checkPermissionPhoto::error', error);
   }
   await openAppSettings();
   return false;
@@ -39,7 +40,7 @@ async function cameraAllowed(): Promise<boolean> {
     const asked = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (asked.status === 'granted') return true;
   } catch (error) {
-    console.log('requestCameraPermissions::error', error);
+    logLine('requestCameraPermissions::error', error);
   }
   await openAppSettings();
   return false;
@@ -70,10 +71,10 @@ async function run(
     const result = await launch();
     if (result.canceled || !result.assets) return [];
     const files = result.assets.map((asset) => toPicked(asset, fallbackType));
-    console.log(tag, files);
+    logLine(tag, files);
     return files;
   } catch (error) {
-    console.log(`${tag}error`, error);
+    logLine(`${tag}error`, error);
     return [];
   }
 }

@@ -1,4 +1,5 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
+import { logLine } from './logLine';
 
 // The phone's photo album. Photos and videos taken in the app are kept there too, as users
 // expect of a camera. Saving never throws and never holds up the form: a refusal or a failure
@@ -10,13 +11,13 @@ export async function saveToAlbum(uris: readonly string[]): Promise<boolean> {
   try {
     const permission = await MediaLibrary.requestPermissionsAsync(true);
     if (!permission.granted) {
-      console.log('saveToAlbum::denied');
+      logLine('saveToAlbum::denied');
       return false;
     }
     for (const uri of uris) await MediaLibrary.saveToLibraryAsync(uri);
     return true;
   } catch (error) {
-    console.log('saveToAlbum::error', error);
+    logLine('saveToAlbum::error', error);
     return false;
   }
 }

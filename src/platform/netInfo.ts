@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState, Platform } from 'react-native';
+import { logLine } from './logLine';
 
 export type ConnectionListener = (connected: boolean) => void;
 
@@ -32,7 +33,7 @@ export function onConnectionChange(listener: ConnectionListener): () => void {
       listener(connected);
     });
   } catch (error) {
-    console.log('netInfo::listen-error', String(error));
+    logLine('netInfo::listen-error', String(error));
     return () => {};
   }
 }
@@ -53,7 +54,7 @@ export function onForegroundConnection(listener: ConnectionListener): () => void
         lastConnected = connected;
         listener(connected);
       },
-      (error: unknown) => console.log('netInfo::fetch-error', String(error)),
+      (error: unknown) => logLine('netInfo::fetch-error', String(error)),
     );
   });
   return () => subscription.remove();

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import Pdf from 'react-native-pdf';
 
 import { useWebAddressGuard } from './webPageProps';
+import { logLine } from './logLine';
 
 export interface PdfViewProps {
   /** An http or https address; anything else loads nothing and is reported as an error. */
@@ -30,7 +31,7 @@ export function PdfView({ uri, onLoadEnd, onError, style }: PdfViewProps): React
         enableAnnotationRendering
         style={styles.fill}
         onLoadComplete={() => {
-          console.debug('PDF rendered from ', uri);
+          logLine('PDF rendered from ', uri);
           Animated.timing(opacity, {
             toValue: 1,
             duration: FADE_IN_MS,
@@ -39,7 +40,7 @@ export function PdfView({ uri, onLoadEnd, onError, style }: PdfViewProps): React
           onLoadEnd?.();
         }}
         onError={(error) => {
-          console.debug('Cannot render PDF', error);
+          logLine('Cannot render PDF', error);
           onError?.(error);
         }}
       />

@@ -3,6 +3,7 @@ import {
   type NotificationClickEvent,
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
+import { logLine } from './logLine';
 
 /** A push as the app sees it: its visible texts and its data record (absent when it has none). */
 export interface PushMessage {
@@ -34,14 +35,14 @@ let started = false;
 /** Starts the push client with the push service's application id; without one it stays off. */
 export function initPush(appId: string): void {
   if (!appId) {
-    console.log('push::init', 'no application id, push stays off');
+    logLine('push::init', 'no application id, push stays off');
     return;
   }
   try {
     OneSignal.initialize(appId);
     started = true;
   } catch (error) {
-    console.log('push::init-error', String(error));
+    logLine('push::init-error', String(error));
   }
 }
 
@@ -52,7 +53,7 @@ export async function requestPushPermission(): Promise<boolean> {
     // No fallback to the settings page: a user who said no is not asked again at every start.
     return await OneSignal.Notifications.requestPermission(false);
   } catch (error) {
-    console.log('push::permission-error', String(error));
+    logLine('push::permission-error', String(error));
     return false;
   }
 }
@@ -64,7 +65,7 @@ export async function getPushDeviceId(): Promise<string | undefined> {
     const id = await OneSignal.User.pushSubscription.getIdAsync();
     return id || undefined;
   } catch (error) {
-    console.log('push::device-id-error', String(error));
+    logLine('push::device-id-error', String(error));
     return undefined;
   }
 }
@@ -75,7 +76,7 @@ function listen(...[event, listener]: Parameters<Listen>): () => void {
   try {
     OneSignal.Notifications.addEventListener(event, listener as never);
   } catch (error) {
-    console.log('push::listen-error', event, String(error));
+    logLine('push::listen-error', event, String(error));
     return () => {};
   }
   return () => {

@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import * as Updates from 'expo-updates';
 
 import { statusOf, type SyncReports, type SyncStatus } from './updatesStatus';
+import { logLine } from './logLine';
 
 export type { SyncProgress, SyncReports, SyncStatus } from './updatesStatus';
 
@@ -18,7 +19,7 @@ async function checkDownloadInstall(): Promise<SyncStatus> {
     // A fetched update is launched at the next start of the app.
     return fetched.isNew || fetched.isRollBackToEmbedded ? 'installed' : 'upToDate';
   } catch (error) {
-    console.log('updates::sync-error', String(error));
+    logLine('updates::sync-error', String(error));
     return 'failed';
   }
 }
@@ -64,6 +65,6 @@ export async function restartApp(): Promise<void> {
   try {
     await Updates.reloadAsync();
   } catch (error) {
-    console.log('updates::restart-error', String(error));
+    logLine('updates::restart-error', String(error));
   }
 }

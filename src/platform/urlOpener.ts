@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { logLine } from './logLine';
 
 /** Hands an address to the phone (browser, store, or this app's own links). Never throws. */
 export async function openURL(url: string): Promise<boolean> {
@@ -6,7 +7,7 @@ export async function openURL(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.log('openURL::error', url, String(error));
+    logLine('openURL::error', url, String(error));
     return false;
   }
 }

@@ -6,6 +6,7 @@ import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/hooks';
 import { getUserInfo } from '../state/profileSlice';
 import { showBanner } from '../ui/messages';
+import { logPlain } from '../server/log';
 
 /** The system's own English text, kept as it is rather than taken from the text table. */
 export const NETWORK_DISCONNECTED = 'Network is disconnected';
@@ -27,14 +28,14 @@ export function NetworkInfo() {
   useEffect(() => {
     let wasConnected: boolean | undefined;
     const stopReports = onConnectionChange((connected) => {
-      console.log('Is connected?', connected);
+      logPlain('Is connected?', connected);
       const returned = connected && wasConnected === false;
       wasConnected = connected;
       if (returned) void refreshProfile(dispatch);
       else if (!connected) showBanner({ type: 'error', message: NETWORK_DISCONNECTED });
     });
     const stopForeground = onForegroundConnection((connected) => {
-      console.log('NetworkInfo::getCurrentState-->', connected);
+      logPlain('NetworkInfo::getCurrentState-->', connected);
       wasConnected = connected;
       if (connected) void refreshProfile(dispatch);
     });

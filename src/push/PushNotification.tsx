@@ -8,13 +8,14 @@ import { useAppDispatch, type AppDispatch } from '../state/hooks';
 import { getCountNotificationUnRead } from '../state/notificationCountSlice';
 import { hasHeldPush, holdPush, sessionIsOpen, takeHeldPush } from './heldPush';
 import { openPush, type PushRefresh } from './openPush';
+import { logPlain } from '../server/log';
 
 async function openOrHold(push: PushMessage, dispatch: AppDispatch, refresh: PushRefresh): Promise<void> {
   if (await sessionIsOpen()) {
     openPush(push, dispatch, refresh);
     return;
   }
-  console.log('PushNotification::held-until-signed-in', push);
+  logPlain('PushNotification::held-until-signed-in', push);
   holdPush(push);
 }
 
@@ -26,9 +27,7 @@ async function releaseHeldPush(dispatch: AppDispatch, refresh: PushRefresh): Pro
 }
 
 function showInForeground(push: PushMessage, dispatch: AppDispatch): void {
-  console.log('PushNotification::foregroundWillDisplay', push);
-  console.log('notification: ', push);
-  console.log('additionalData: ', push.data);
+  logPlain('PushNotification::foregroundWillDisplay', push);
   // Signed out, the counters would only be refused (and end a session that is not there).
   void AppStorage.getToken().then((token) => {
     if (token) void dispatch(getCountNotificationUnRead());

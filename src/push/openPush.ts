@@ -3,6 +3,7 @@ import { settings } from '../platform/settings';
 import { storePage } from '../platform/storePage';
 import { openURL } from '../platform/urlOpener';
 import { ApiService } from '../server/ApiService';
+import { logPlain } from '../server/log';
 import type { AppDispatch } from '../state/hooks';
 import { getCountNotificationUnRead } from '../state/notificationCountSlice';
 import { routePush, type RoutedPushType } from './logic/pushRoute';
@@ -16,20 +17,19 @@ export const DETAIL_LINK_DELAY_MS = 1500;
 async function openLink(link: string, delayed: boolean): Promise<void> {
   const opened = await openURL(link);
   if (!opened) {
-    console.log('openURL error--->', link);
+    logPlain('openURL error--->', link);
     return;
   }
-  if (delayed) console.log('openURL res--->', link, opened);
-  else console.log('openURL res--->', opened);
+  if (delayed) logPlain('openURL res--->', link, opened);
+  else logPlain('openURL res--->', opened);
 }
 
 /** A push the user opened, once a session is there: reload, mark read, open the matching screen. */
 export function openPush(push: PushMessage, dispatch: AppDispatch, refreshForPush: PushRefresh): void {
-  console.log('PushNotification::opened', push);
+  logPlain('PushNotification::opened', push);
   void dispatch(getCountNotificationUnRead());
 
   const data = push.data;
-  if (data) console.log('type: ', data.type, data.id);
   const route = routePush(data);
 
   if (route.kind === 'storePage') {

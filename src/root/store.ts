@@ -54,6 +54,12 @@ export interface StoreOptions {
   keepOfflinePages?: boolean;
 }
 
+// The development checks (state kept serialisable and unmutated) stay on under jest, but how long
+// they take depends on the machine, so there they do not warn about their own time.
+const unbounded = { warnAfter: Number.POSITIVE_INFINITY };
+const DEV_CHECKS =
+  process.env.NODE_ENV === 'test' ? { serializableCheck: unbounded, immutableCheck: unbounded } : {};
+
 /** A store of its own, e.g. for a test, optionally starting from given sections. */
 export function createAppStore(preloaded?: Partial<RootState>, options: StoreOptions = {}) {
   // The loaders' session and the loads they share are the store's own.
@@ -62,7 +68,7 @@ export function createAppStore(preloaded?: Partial<RootState>, options: StoreOpt
     reducer: rootReducer,
     preloadedState: preloaded,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument: loads } }).concat(
+      getDefaultMiddleware({ ...DEV_CHECKS, thunk: { extraArgument: loads } }).concat(
         actionLogger,
         createStaleReplyFilter(loads),
         ...(options.keepOfflinePages ? [offlinePageMiddleware()] : []),

@@ -1,3 +1,4 @@
+import { plugLogger } from '../platform/logLine';
 import { runSoon } from '../platform/runSoon';
 import { maskSecrets, maskSecretsInText } from './logMask';
 
@@ -61,6 +62,9 @@ export const logOk = (tag: string, ...data: unknown[]) => writeLine('ok', tag, .
 export const logFail = (tag: string, ...data: unknown[]) => writeLine('fail', tag, ...data);
 /** An unstyled line. */
 export const logPlain = (tag: string, ...data: unknown[]) => writeLine('plain', tag, ...data);
+
+// The adapters below the logger write their lines through it too.
+plugLogger(logPlain);
 
 function stringify(value: unknown): string {
   if (typeof value === 'string') return value;

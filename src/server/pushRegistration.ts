@@ -2,13 +2,13 @@ import { getPushDeviceId } from '../platform/push';
 import { currentApiSession } from './ApiClient';
 import { ApiService } from './ApiService';
 import { AppStorage } from './AppStorage';
-import { maskSecrets } from './logMask';
+import { logPlain } from './log';
 
 // Tell the server which push device belongs to the signed-in user. They show nothing and
 // never fail towards the caller: a failure is logged and goes no further.
 
 function logFailure(operation: string, error: unknown): void {
-  console.log(`${operation}::error`, error instanceof Error ? error.message : maskSecrets(error));
+  logPlain(`${operation}::error`, error instanceof Error ? error.message : error);
 }
 
 /** The device id announced in a session (or being announced): it is sent once per session. */
@@ -24,7 +24,7 @@ function announce(playerId: string): Promise<void> {
   if (announced && announced.playerId === playerId && announced.session === session)
     return announced.sent;
   const sent = ApiService.subscribeNotification(playerId).then((reply) => {
-    console.log('subscribeNotification', maskSecrets(reply));
+    logPlain('subscribeNotification', reply);
   });
   const entry = { playerId, session, sent };
   announced = entry;
@@ -50,7 +50,7 @@ async function withdraw(): Promise<void> {
     const playerId = await getPushDeviceId();
     if (!playerId) return;
     const reply = await ApiService.unsubscribeNotification(playerId);
-    console.log('unsubscribeNotification', maskSecrets(reply));
+    logPlain('unsubscribeNotification', reply);
   } catch (error) {
     logFailure('unsubscribeNotification', error);
   }
@@ -66,7 +66,7 @@ export async function updateNotification(): Promise<void> {
     if (!currentId) return;
     const storedId = AppStorage.getOneSignalUserId();
     const token = await AppStorage.getToken();
-    console.log('updateNotification', maskSecrets({ currentId, storedId, token }));
+    logPlain('updateNotification', { currentId, storedId, token });
     if (storedId === currentId || !token) return;
     AppStorage.setOneSignalUserId(currentId);
     await announce(currentId);

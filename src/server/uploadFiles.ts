@@ -3,6 +3,7 @@ import { settings } from '../platform/settings';
 import { t } from '../texts/texts';
 import { isClientFailure, TIMEOUT_FAILURE } from './failures';
 import { INTERNET_ERROR_CODE, type PickedFile, type ServerReply, type UploadProgress } from './types';
+import { logPlain } from './log';
 
 // Every upload of the app runs here: a photo is compressed first, the file is sent with its
 // progress reported, a failure that may pass (time-out, no reply, 5xx) is sent once more, and
@@ -58,7 +59,7 @@ export async function sendUpload<R>(
     return await attempt();
   } catch (failure) {
     if (!isRetryableUploadFailure(failure)) throw failure;
-    console.log('uploadAttachment::retry', failure);
+    logPlain('uploadAttachment::retry', failure);
     onProgress?.(0);
     return attempt();
   }
@@ -113,7 +114,7 @@ export async function uploadFiles<T>(items: readonly UploadItem[], options: Uplo
     try {
       result = accept(await sendUpload(file, kind, send, onProgress && ((share) => onProgress(index, share))));
     } catch (failure) {
-      console.log('uploadAttachment::error', failure);
+      logPlain('uploadAttachment::error', failure);
       return failed(failure);
     }
     if (result === null || result === undefined) return failed();

@@ -2,6 +2,7 @@ import { fastStore } from '../platform/fastStore';
 import type { Profile } from '../server/types';
 import { currentServer, signInName } from './signedInUser';
 import { isRecord } from './wireData';
+import { logPlain } from '../server/log';
 
 // Forms being written are kept on the phone, one entry per owner and form, so that an app kill,
 // a failed save or an ended session loses nothing. An index lists the entries (the fast store
@@ -82,7 +83,7 @@ function writeIndex(rows: IndexRow[]): void {
   try {
     fastStore.set(INDEX_KEY, JSON.stringify(rows));
   } catch (error) {
-    console.log('drafts::index-error', String(error));
+    logPlain('drafts::index-error', String(error));
   }
 }
 
@@ -90,7 +91,7 @@ function removeEntry(row: IndexRow): void {
   try {
     fastStore.remove(entryKey(row));
   } catch (error) {
-    console.log('drafts::remove-error', String(error));
+    logPlain('drafts::remove-error', String(error));
   }
 }
 
@@ -138,7 +139,7 @@ export function writeDraft(owner: string, form: string, value: unknown): boolean
   try {
     fastStore.set(entryKey(row), text);
   } catch (error) {
-    console.log('drafts::write-error', String(error));
+    logPlain('drafts::write-error', String(error));
     return false;
   }
   const rows = [...readIndex().filter((other) => !sameRow(row)(other)), row];

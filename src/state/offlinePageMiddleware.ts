@@ -6,6 +6,7 @@ import { userKeyOf } from './offlinePages';
 import { getUserInfo } from './profileSlice';
 import { sessionCleared } from './sessionReset';
 import { isRecord, pageNumber, recordsOf, wireCopy, type WireRecord } from './wireData';
+import { logPlain } from '../server/log';
 
 /** A list whose first page is kept, and the view of it that is kept (by the load's query). */
 export interface KeptList {
@@ -162,7 +163,7 @@ export function createOfflinePageMiddleware({
       const user = currentUser();
       const page = user ? cache.load(load.kept.list, user) : undefined;
       if (!page) return next(action);
-      console.log('offlinePages::shown', load.kept.list, page.savedAt);
+      logPlain('offlinePages::shown', load.kept.list, page.savedAt);
       const result = next(answeredFromCache(load, page));
       shown.show(load.kept.list, page.savedAt);
       return result;

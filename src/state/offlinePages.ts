@@ -2,6 +2,7 @@ import type { FastStore } from '../platform/fastStore';
 import { isSecretKey } from '../server/logMask';
 import { signInName } from './signedInUser';
 import { isRecord, recordsOf, type WireRecord } from './wireData';
+import { logPlain } from '../server/log';
 
 // The last first page of a few lists, kept on the phone so that they can be read without a
 // network. One entry per list, tagged with the user it belongs to; entries of anyone else are
@@ -112,7 +113,7 @@ export function createPageCache(store: FastStore, limits: PageLimits = PAGE_LIMI
     try {
       return work();
     } catch (error) {
-      console.log('offlinePages::store-error', what, String(error));
+      logPlain('offlinePages::store-error', what, String(error));
       return undefined;
     }
   };

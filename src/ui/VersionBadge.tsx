@@ -14,6 +14,7 @@ import { installedVersion } from '../platform/appConfig';
 import { restartApp, syncUpdate } from '../platform/updates';
 import { t } from '../texts/texts';
 import { useUpdateState, type UpdateState } from './updateState';
+import { logPlain } from '../server/log';
 
 export interface StatusTitles {
   Updating: string;
@@ -91,7 +92,7 @@ export function AppVersion({
     if (update.status === 'installed') {
       if (enableRestartOnPress) void restartApp();
     } else if (enableSyncOnPress) {
-      void syncUpdate().then((result) => console.log('AppVersion::sync', result));
+      void syncUpdate().then((result) => logPlain('AppVersion::sync', result));
     }
   };
 

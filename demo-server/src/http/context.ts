@@ -8,6 +8,8 @@ export interface DemoSettings {
   /** the newest released app version, sent in every profile */
   appVersion: string;
   maxUploadBytes: number;
+  /** what uploads without a session may hold in all */
+  anonymousUploads: { maxFiles: number; maxBytes: number };
   ticketCount?: number;
   /** one console line per request (method, path, status, time) */
   logRequests: boolean;
@@ -25,4 +27,6 @@ export interface ServerContext {
   webRoot?: string;
   /** our own address, for requests whose Host header is unusable */
   ownOrigin: string;
+  /** what the control routes ask for (empty while they are off) */
+  controlToken: string;
 }

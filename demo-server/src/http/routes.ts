@@ -28,7 +28,7 @@ type Auth =
 const NOT_SIGNED_IN = 'Bạn chưa đăng nhập hoặc phiên đăng nhập không hợp lệ';
 const EXPIRED = 'Phiên đăng nhập đã hết hạn';
 
-function readBearer(ctx: ServerContext, request: FastifyRequest): Auth {
+export function readBearer(ctx: ServerContext, request: FastifyRequest): Auth {
   const header = request.headers.authorization;
   if (header === undefined || header === '') return { kind: 'none' };
   const match = /^Bearer ([A-Za-z0-9_-]{1,200})$/.exec(header);

@@ -5,6 +5,7 @@ import { pipeline } from 'node:stream/promises';
 
 import type { FastifyRequest } from 'fastify';
 
+import { isReferenced } from '../state/attachmentAccess';
 import { nextId } from '../state/DemoState';
 import type { Attachment } from '../state/types';
 import { formatDateTime } from '../util/dates';
@@ -77,5 +78,29 @@ export async function receiveUpload(
     source: { kind: 'upload', file },
   };
   ctx.state.attachments.set(id, attachment);
+  if (ownerId === null) await boundAnonymousUploads(ctx, attachment);
   return attachment;
+}
+
+/**
+ * Uploads without a session (the account application sends its files first) are held to a total
+ * of bytes and files: beyond it the oldest that nothing cites go first. When only the newest is
+ * left to go, it is refused, so a loop of uploads cannot fill the server's memory or disk.
+ */
+async function boundAnonymousUploads(ctx: ServerContext, newest: Attachment): Promise<void> {
+  const { maxFiles, maxBytes } = ctx.settings.anonymousUploads;
+  const anonymous = [...ctx.state.attachments.values()].filter(
+    (a) => a.owner_id === null && a.source.kind === 'upload',
+  );
+  let bytes = anonymous.reduce((sum, a) => sum + a.size, 0);
+  let count = anonymous.length;
+  for (const oldest of anonymous) {
+    if (count <= maxFiles && bytes <= maxBytes) return;
+    if (isReferenced(ctx.state, oldest.attachment_id)) continue;
+    ctx.state.attachments.delete(oldest.attachment_id);
+    if (oldest.source.kind === 'upload') await unlink(oldest.source.file).catch(() => undefined);
+    count -= 1;
+    bytes -= oldest.size;
+    if (oldest === newest) throw invalid('Máy chủ thử nghiệm đang quá tải tệp, vui lòng thử lại sau');
+  }
 }

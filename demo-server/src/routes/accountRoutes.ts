@@ -1,4 +1,5 @@
 import { accountByLogin } from '../state/accounts';
+import { mayCite } from '../state/attachmentAccess';
 import { attachmentUrl } from '../state/attachments';
 import { nextId } from '../state/DemoState';
 import { hashPassword, verifyPassword } from '../state/passwords';
@@ -65,8 +66,9 @@ export function accountRoutes(r: Routes, ctx: ServerContext): void {
     }
     const avatarId = optIdLike(b, 'avatar_attachment_id');
     const documentId = optIdLike(b, 'attachment_id');
+    // Only files uploaded for this application (anonymous, cited by nothing yet) may be cited.
     for (const id of [avatarId, documentId]) {
-      if (id !== undefined && !ctx.state.attachments.has(id))
+      if (id !== undefined && !mayCite(ctx.state, id, undefined))
         throw invalid(`Tệp đính kèm ${id} không tồn tại`);
     }
     const application = {
@@ -122,14 +124,14 @@ export function accountRoutes(r: Routes, ctx: ServerContext): void {
   r.user('POST', '/update_avatar', async ({ request, user, origin }) => {
     const attachment = await receiveUpload(ctx, request, 'avatar', user.id, { imagesOnly: true });
     user.avatar_id = attachment.attachment_id;
-    return { image: attachmentUrl(origin, attachment) };
+    return { image: attachmentUrl(ctx.state, origin, attachment, user.id) };
   });
 
   r.optionalUser('POST', '/upload', async ({ request, user, origin }) => {
     const attachment = await receiveUpload(ctx, request, 'attachment', user?.id ?? null);
     return {
       attachment_id: attachment.attachment_id,
-      url: attachmentUrl(origin, attachment),
+      url: attachmentUrl(ctx.state, origin, attachment, user?.id),
       name: attachment.name,
       mimetype: attachment.mime,
       size: attachment.size,

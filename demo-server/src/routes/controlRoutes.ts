@@ -1,3 +1,5 @@
+import { timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { snapshotState } from '../state/snapshot';
@@ -10,9 +12,20 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export const fromThisMachine = (address: string | undefined) => LOOPBACK.has(address ?? '');
 
+/** The header that carries the control token printed at start. */
+export const CONTROL_HEADER = 'x-control-token';
+
+function tokenMatches(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string' || expected === '') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
 /**
- * Test and demo controls, registered only when the setting asks for them and answering only
- * requests from this machine.
+ * Test and demo controls, registered only when the setting asks for them. They answer only
+ * requests from this machine that carry the control token printed at start, and never a request
+ * a web page of another site sends (any page a person opens could otherwise wipe the demo).
  */
 export function controlRoutes(
   app: FastifyInstance,
@@ -23,6 +36,16 @@ export function controlRoutes(
     control.addHook('onRequest', async (request, reply) => {
       if (!fromThisMachine(request.socket.remoteAddress)) {
         return reply.code(403).send(refused(2, 'Chỉ dùng được từ máy chủ này'));
+      }
+      const origin = request.headers.origin;
+      if (
+        (origin !== undefined && origin !== ctx.ownOrigin) ||
+        request.headers['sec-fetch-site'] === 'cross-site'
+      ) {
+        return reply.code(403).send(refused(2, 'Không nhận lệnh điều khiển từ trang web khác'));
+      }
+      if (!tokenMatches(request.headers[CONTROL_HEADER], ctx.controlToken)) {
+        return reply.code(401).send(refused(2, 'Thiếu hoặc sai mã điều khiển'));
       }
     });
 

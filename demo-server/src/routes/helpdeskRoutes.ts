@@ -1,4 +1,5 @@
 import { usersWithRole } from '../state/accounts';
+import { mayCite } from '../state/attachmentAccess';
 import { nextId, type DemoState } from '../state/DemoState';
 import { addNotice } from '../state/notices';
 import type { Account, TeamAssignment, Ticket } from '../state/types';
@@ -27,13 +28,22 @@ import { ticketView } from '../views/ticketView';
 
 const MAX_FILES = 10;
 
-/** The ids of an optional attachment list; none when it is left out. */
-function attachmentIds(state: DemoState, f: Fields, name: string): number[] {
+/**
+ * The ids of an optional attachment list; none when it is left out. Each is the user's own upload
+ * or one the request already holds (`kept`); any other answers as a file that does not exist.
+ */
+function attachmentIds(
+  state: DemoState,
+  f: Fields,
+  name: string,
+  user: Account,
+  kept: number[],
+): number[] {
   const items = optList(f, name, MAX_FILES);
   if (items === undefined) return [];
   const ids = objects(items, name).map((item) => idLike(item, 'attachment_id'));
   for (const id of ids)
-    if (!state.attachments.has(id)) throw invalid(`Tệp đính kèm ${id} không tồn tại`);
+    if (!mayCite(state, id, user, kept)) throw invalid(`Tệp đính kèm ${id} không tồn tại`);
   return [...new Set(ids)];
 }
 
@@ -85,8 +95,10 @@ function fileOrEdit(state: DemoState, b: Fields, id: number, user: Account): Tic
     throw invalid('Bạn chưa chọn loại hỗ trợ');
   const description = text(b, 'description', { nonEmpty: 'Nội dung yêu cầu không được để trống' });
   const location = text(b, 'location', { nonEmpty: 'Vị trí không được để trống', max: 500 });
-  const images = attachmentIds(state, b, 'open_images');
-  const videos = attachmentIds(state, b, 'open_videos');
+  const editing = state.tickets.find((t) => t.id === id && t.owner_id === user.id);
+  const kept = editing ? [...editing.open_images, ...editing.open_videos] : [];
+  const images = attachmentIds(state, b, 'open_images', user, kept);
+  const videos = attachmentIds(state, b, 'open_videos', user, kept);
   if (id === 0) {
     const ticket: Ticket = {
       id: nextId(state, 'ticket'),
@@ -133,8 +145,9 @@ function staffAnswer(
   const ticket = staffTicket(state, id, user);
   const note = optText(b, 'close_note');
   // The app sends the staff's whole attachment list, leaving it out when it is empty.
-  const images = attachmentIds(state, b, 'close_images');
-  const videos = attachmentIds(state, b, 'close_videos');
+  const kept = [...ticket.close_images, ...ticket.close_videos];
+  const images = attachmentIds(state, b, 'close_images', user, kept);
+  const videos = attachmentIds(state, b, 'close_videos', user, kept);
   if (closing) {
     ticket.is_closed = true;
   } else {
@@ -185,7 +198,7 @@ export function helpdeskRoutes(r: Routes, ctx: ServerContext): void {
         (status === '0' || t.is_closed === (status === '2')) &&
         t.create_date >= since,
     );
-    return paged(newestFirst(items), page, (t) => ticketView(ctx.state, t, origin));
+    return paged(newestFirst(items), page, (t) => ticketView(ctx.state, t, origin, user.id));
   });
 
   r.user('DELETE', '/helpdesk/ticket', ({ query, user }) => {
@@ -210,7 +223,7 @@ export function helpdeskRoutes(r: Routes, ctx: ServerContext): void {
     } else {
       ticket = fileOrEdit(ctx.state, b, id, user);
     }
-    return ticketView(ctx.state, ticket, origin);
+    return ticketView(ctx.state, ticket, origin, user.id);
   });
 
   r.user('GET', '/helpdesk/ticket_types', ({ user }) => {

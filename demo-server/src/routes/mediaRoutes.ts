@@ -1,11 +1,15 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { checkSurveyKey } from '../media/surveyLink';
 import { drawPng, parseImageName } from '../media/drawImage';
 import { buildPdf } from '../media/pdf';
 import { surveyErrorPage, surveyFormPage, surveyThanksPage } from '../media/surveyPage';
+import { accountById } from '../state/accounts';
+import { checkFileKey, mayRead } from '../state/attachmentAccess';
 import { readNotices } from '../state/notices';
+import type { Account } from '../state/types';
 import type { ServerContext } from '../http/context';
+import { readBearer } from '../http/routes';
 import { sendFile } from '../http/sendFile';
 import { surveyState } from '../views/contentViews';
 
@@ -25,6 +29,11 @@ const INLINE_TYPES = new Set([
   'application/pdf',
 ]);
 
+type UploadRequest = {
+  Params: { id: string; name: string };
+  Querystring: { u?: string; key?: string };
+};
+
 const notFoundPage = (reply: FastifyReply) =>
   reply.code(404).type('text/plain; charset=utf-8').send('Không tìm thấy tệp');
 
@@ -42,15 +51,29 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
 
-  app.get<{ Params: { id: string; name: string } }>(
+  /** The reader of a file: the session's user, or the user whose key for this file is given. */
+  function readerOf(request: FastifyRequest<UploadRequest>, id: number): Account | undefined {
+    const auth = readBearer(ctx, request);
+    if (auth.kind === 'user') return auth.user;
+    const userId = Number(request.query.u);
+    const key = typeof request.query.key === 'string' ? request.query.key : '';
+    if (!Number.isSafeInteger(userId) || !checkFileKey(ctx.state, userId, id, key)) return undefined;
+    return accountById(ctx.state, userId);
+  }
+
+  app.get<UploadRequest>(
     '/media/uploads/:id/:name',
     async (request, reply) => {
       const id = /^\d{1,12}$/.test(request.params.id) ? Number(request.params.id) : NaN;
+      const reader = readerOf(request, id);
+      if (!reader)
+        return reply.code(401).type('text/plain; charset=utf-8').send('Cần đăng nhập để xem tệp');
       const attachment = ctx.state.attachments.get(id);
       if (
         !attachment ||
         attachment.source.kind !== 'upload' ||
-        attachment.name !== request.params.name
+        attachment.name !== request.params.name ||
+        !mayRead(ctx.state, attachment, reader)
       ) {
         return notFoundPage(reply);
       }

@@ -1,3 +1,4 @@
+import { mayCite } from '../state/attachmentAccess';
 import { usersWithRole } from '../state/accounts';
 import { nextId, type DemoState } from '../state/DemoState';
 import { recordAction, SENT_STEP } from '../state/history';
@@ -26,9 +27,16 @@ import { need } from '../http/rights';
 import type { Routes } from '../http/routes';
 import { canConfirm, serviceRegistrationView, serviceView } from '../views/serviceViews';
 
-function upload(state: DemoState, b: Fields, name: string): number | undefined {
+/** A cited file: the user's own upload, or the one the registration already holds (`kept`). */
+function upload(
+  state: DemoState,
+  b: Fields,
+  name: string,
+  user: Account,
+  kept: number | null | undefined,
+): number | undefined {
   const id = optIdLike(b, name);
-  if (id !== undefined && !state.attachments.has(id))
+  if (id !== undefined && !mayCite(state, id, user, [kept ?? null]))
     throw invalid(`Tệp đính kèm ${id} không tồn tại`);
   return id;
 }
@@ -72,9 +80,12 @@ function register(state: DemoState, b: Fields, user: Account): ServiceRegistrati
   }
   const note = optText(b, 'register_note', '', 2000);
   const invoice = optBool(b, 'register_receive_invoice');
-  const image = upload(state, b, 'image_attachment') ?? existing?.image_attachment_id ?? undefined;
+  const image =
+    upload(state, b, 'image_attachment', user, existing?.image_attachment_id) ??
+    existing?.image_attachment_id ??
+    undefined;
   const payment =
-    upload(state, b, 'payment_order_attachment') ??
+    upload(state, b, 'payment_order_attachment', user, existing?.payment_order_attachment_id) ??
     existing?.payment_order_attachment_id ??
     undefined;
   if (service.has_attachment_image && image === undefined) {

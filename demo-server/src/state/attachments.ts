@@ -1,4 +1,5 @@
 import { formatDateTime } from '../util/dates';
+import { fileKeyQuery } from './attachmentAccess';
 import { nextId, type DemoState } from './DemoState';
 import type { Attachment } from './types';
 
@@ -23,6 +24,17 @@ export function attachmentPath(attachment: Attachment): string {
   return `/media/uploads/${attachment.attachment_id}/${encodeURIComponent(attachment.name)}`;
 }
 
-export function attachmentUrl(origin: string, attachment: Attachment): string {
-  return origin + attachmentPath(attachment);
+/**
+ * The address handed to `viewerId`: an upload's carries his own key for it (image tags send no
+ * session); without a viewer (an anonymous upload) it is readable by nobody until it is cited.
+ */
+export function attachmentUrl(
+  state: DemoState,
+  origin: string,
+  attachment: Attachment,
+  viewerId: number | undefined,
+): string {
+  const path = attachmentPath(attachment);
+  if (attachment.source.kind === 'drawn' || viewerId === undefined) return origin + path;
+  return `${origin}${path}?${fileKeyQuery(state, viewerId, attachment.attachment_id)}`;
 }

@@ -14,7 +14,7 @@ export function profileView(
   const avatar = account.avatar_id === null ? undefined : state.attachments.get(account.avatar_id);
   return {
     id: account.id,
-    image: avatar ? attachmentUrl(origin, avatar) : null,
+    image: avatar ? attachmentUrl(state, origin, avatar, account.id) : null,
     user_name: account.user_name,
     user_email: account.user_email,
     user_mobile: account.user_mobile,

@@ -70,8 +70,8 @@ export function serviceRegistrationView(
     allow_action: canConfirm(state, reg, user),
     history: historyView(state, reg.history),
     image_attachment_name: image?.name ?? null,
-    image_attachment_url: image ? attachmentUrl(origin, image) : null,
+    image_attachment_url: image ? attachmentUrl(state, origin, image, user.id) : null,
     payment_order_attachment_name: payment?.name ?? null,
-    payment_order_attachment_url: payment ? attachmentUrl(origin, payment) : null,
+    payment_order_attachment_url: payment ? attachmentUrl(state, origin, payment, user.id) : null,
   };
 }

@@ -3,11 +3,11 @@ import type { DemoState } from '../state/DemoState';
 import type { Ticket } from '../state/types';
 import { personView, requesterFields } from './people';
 
-export function attachmentList(state: DemoState, ids: number[], origin: string) {
+export function attachmentList(state: DemoState, ids: number[], origin: string, viewerId: number) {
   return ids.flatMap((id) => {
     const a = state.attachments.get(id);
     return a
-      ? [{ attachment_id: a.attachment_id, url: attachmentUrl(origin, a), name: a.name }]
+      ? [{ attachment_id: a.attachment_id, url: attachmentUrl(state, origin, a, viewerId), name: a.name }]
       : [];
   });
 }
@@ -21,7 +21,8 @@ export function teamsView(state: DemoState, ticket: Ticket) {
 }
 
 /** A request record as lists and save replies carry it. */
-export function ticketView(state: DemoState, ticket: Ticket, origin: string) {
+/** `viewerId`: the user the reply goes to (the file addresses carry his keys). */
+export function ticketView(state: DemoState, ticket: Ticket, origin: string, viewerId: number) {
   const view: Record<string, unknown> = {
     id: ticket.id,
     type_id: ticket.type_id,
@@ -34,10 +35,10 @@ export function ticketView(state: DemoState, ticket: Ticket, origin: string) {
     close_note: ticket.close_note,
     rating_note: ticket.rating_note,
     ...requesterFields(state, ticket.owner_id),
-    open_images: attachmentList(state, ticket.open_images, origin),
-    open_videos: attachmentList(state, ticket.open_videos, origin),
-    close_images: attachmentList(state, ticket.close_images, origin),
-    close_videos: attachmentList(state, ticket.close_videos, origin),
+    open_images: attachmentList(state, ticket.open_images, origin, viewerId),
+    open_videos: attachmentList(state, ticket.open_videos, origin, viewerId),
+    close_images: attachmentList(state, ticket.close_images, origin, viewerId),
+    close_videos: attachmentList(state, ticket.close_videos, origin, viewerId),
     teams: teamsView(state, ticket),
   };
   // Absent, not null, while the request has not been rated.

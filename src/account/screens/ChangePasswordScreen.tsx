@@ -12,6 +12,7 @@ import { canChangePassword, newPasswordError } from '../logic/passwords';
 import { refusalText } from '../logic/replyText';
 import { useSendOnce } from '../useSendOnce';
 import { useSignOut } from '../useSignOut';
+import { logPlain } from '../../server/log';
 
 /** Changes the password on the server, then signs the user out. */
 export function ChangePasswordScreen(): React.JSX.Element {
@@ -30,7 +31,7 @@ export function ChangePasswordScreen(): React.JSX.Element {
           if (reply?.errCode === 0) showSuccessAlert(t('changePasswordSuccess'), signOut, t('ok'));
           else showErrorAlert(refusalText(reply, t('changePasswordFailed')), t('ok'));
         } catch (failure) {
-          console.log('changePassword::error', failure);
+          logPlain('changePassword::error', failure);
           hideLoading();
           showErrorAlert(failureText(failure, t('changePasswordFailed')), t('ok'));
         }

@@ -13,6 +13,7 @@ import { LogoPage } from '../components/LogoPage';
 import { recoveryError } from '../logic/passwords';
 import { refusalText } from '../logic/replyText';
 import { useSendOnce } from '../useSendOnce';
+import { logPlain } from '../../server/log';
 
 /** Asks the server to mail a new password. */
 export function ForgotPassword(): React.JSX.Element {
@@ -37,7 +38,7 @@ export function ForgotPassword(): React.JSX.Element {
             showErrorAlert(refusalText(reply, ''));
           }
         } catch (failure) {
-          console.log('forgotPassword::error', failure);
+          logPlain('forgotPassword::error', failure);
           hideLoading();
           showErrorAlert(failureText(failure, t('forgotPasswordFailed')));
         }

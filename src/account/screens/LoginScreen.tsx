@@ -25,6 +25,7 @@ import { LoginFields } from '../components/LoginFields';
 import { LogoPage } from '../components/LogoPage';
 import { keepSignInName, keptSignInName } from '../logic/keptSignInName';
 import { loginFormError, normalizeServerAddress, signInFailureText, type LoginForm } from '../loginValidation';
+import { logPlain } from '../../server/log';
 
 const FORGOT_PASSWORD = 'ForgotPassword';
 const REGISTER = 'Register';
@@ -91,7 +92,7 @@ export function LoginScreen() {
     try {
       AppStorage.setBaseUrl(address);
     } catch (storeError) {
-      console.log('LoginScreen::setBaseUrl-error', String(storeError));
+      logPlain('LoginScreen::setBaseUrl-error', String(storeError));
     }
     replaceBaseURL(address);
 
@@ -114,7 +115,7 @@ export function LoginScreen() {
         showNotice(typeof reply?.errMsg === 'string' && reply.errMsg ? reply.errMsg : t('loginFailed'));
       }
     } catch (failure) {
-      console.log('error', failure);
+      logPlain('error', failure);
       hideLoading();
       showNotice(signInFailureText(failure, address));
     } finally {

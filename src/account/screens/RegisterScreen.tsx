@@ -28,6 +28,7 @@ import {
 import { uploadRegisterFiles } from '../logic/registerUploads';
 import { refusalText } from '../logic/replyText';
 import { useSendOnce } from '../useSendOnce';
+import { logPlain } from '../../server/log';
 
 /** The application for an account, checked by the building's management. */
 export function RegisterScreen(): React.JSX.Element {
@@ -89,7 +90,7 @@ export function RegisterScreen(): React.JSX.Element {
             showErrorAlert(refusalText(reply, t('registerError')));
           }
         } catch (failure) {
-          console.log('register::error', failure);
+          logPlain('register::error', failure);
           hideLoading();
           showErrorAlert(failureText(failure, t('registerError')));
         }

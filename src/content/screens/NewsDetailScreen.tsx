@@ -6,6 +6,7 @@ import { t } from '../../texts/texts';
 import { getNews, type NewsItem } from '../newsSlice';
 import { DetailLayout } from './DetailLayout';
 import { useLinkedRecord } from './useLinkedRecord';
+import { logPlain } from '../../server/log';
 
 interface NewsDetailParams {
   item?: NewsItem;
@@ -25,7 +26,7 @@ export function NewsDetailScreen(): React.JSX.Element {
   const record = lookup.status === 'found' ? lookup.record : undefined;
 
   useEffect(() => {
-    if (record) console.log('NewsDetailScreen::item-->', record);
+    if (record) logPlain('NewsDetailScreen::item-->', record);
   }, [record]);
 
   return <DetailLayout barTitle={t('news')} lookup={lookup} titleOf={titleOf} bodyOf={bodyOf} />;

@@ -7,6 +7,7 @@ import { t } from '../../texts/texts';
 import { getNotifications, type NoticeItem } from '../notificationSlice';
 import { DetailLayout } from './DetailLayout';
 import { useLinkedRecord } from './useLinkedRecord';
+import { logPlain } from '../../server/log';
 
 const titleOf = (item: NoticeItem) => item.title;
 const bodyOf = (item: NoticeItem) => item.inform_content;
@@ -27,7 +28,7 @@ export function NotificationDetailScreen(): React.JSX.Element {
   }, [id]);
 
   useEffect(() => {
-    if (record) console.log('NotificationDetailScreen::item-->', record);
+    if (record) logPlain('NotificationDetailScreen::item-->', record);
   }, [record]);
 
   return (

@@ -34,6 +34,7 @@ import { SelectTeamOption } from './SelectTeamOption';
 import { SelectTeamPersonOption } from './SelectTeamPersonOption';
 import { TicketStatus } from './TicketStatus';
 import { TicketTextBox } from './TicketTextBox';
+import { logPlain } from '../../server/log';
 
 /** The team chooser sits over a darker backdrop than the other sheets. */
 const TEAM_SHEET_BACKDROP = 0.6;
@@ -107,7 +108,7 @@ export function TicketProcessing({ item }: { item: TicketRecord }): React.JSX.El
       const accepted = updateTicket.fulfilled.match(outcome) && outcome.payload !== undefined;
       if (accepted && navigation.canGoBack()) navigation.goBack();
     } catch (error) {
-      console.log('TicketProcessing::save', error);
+      logPlain('TicketProcessing::save', error);
       hideLoading();
     } finally {
       saving.current = false;

@@ -22,6 +22,7 @@ import { buildTicketBody, checkTicketForm } from '../logic/ticketForm';
 import { bodyAttachment, uploadMedia } from '../../server/attachmentUploads';
 import { deleteTicket, updateTicket } from '../ticketSlice';
 import { useChosenTicket } from './useChosenTicket';
+import { logPlain } from '../../server/log';
 
 const hasId = (ticket: TicketRecord): ticket is TicketRecord & { id: number } =>
   ticket.id !== undefined && ticket.id !== null;
@@ -116,7 +117,7 @@ function SupportRequest({ item }: { item: TicketRecord }): React.JSX.Element {
       setTicket(next);
       kept.clear(next);
     } catch (error) {
-      console.log('AddOrEditSupport::save', error);
+      logPlain('AddOrEditSupport::save', error);
       hideLoading();
     } finally {
       saving.current = false;

@@ -100,9 +100,11 @@ describe.each(VIEWERS)('%s', (_name, Viewer, kind) => {
 
   it('loads a web address', () => {
     const onError = jest.fn();
-    render(<Viewer uri={OPENED[0]} onError={onError} />);
+    const view = render(<Viewer uri={OPENED[0]} onError={onError} />);
     expect(loaders(kind).length).toBeGreaterThan(0);
     expect(onError).not.toHaveBeenCalled();
+    // Gone before a viewer loaded on first use arrives (jest runs no dynamic import).
+    view.unmount();
   });
 });
 

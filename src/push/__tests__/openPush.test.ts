@@ -191,9 +191,10 @@ it('when the detail link opens before the list has answered, the list is still l
 it('a refused read mark and a failed opener are only logged', async () => {
   spies.readOneNotification.mockRejectedValue({ errCode: 9999, message: 'Internet' });
   jest.mocked(openURL).mockResolvedValueOnce(false);
+  const log = jest.spyOn(console, 'log');
   openPush({ data: { type: 'NEWS', id: 42, noti_id: 7 } }, createAppStore().dispatch, refreshForPush);
   jest.runOnlyPendingTimers();
   await jest.mocked(openURL).mock.results[0]?.value;
   await Promise.resolve();
-  expect(console.log).toHaveBeenCalledWith('openURL error--->', 'zerlith://bottomBar/tab1/newsDetail/42');
+  expect(log).toHaveBeenCalledWith('openURL error--->', 'zerlith://bottomBar/tab1/newsDetail/42');
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -39,7 +39,7 @@ async function openApp(url: string | null, { signedIn = true } = {}) {
   }
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
   store = createAppStore({ notificationCount: { entities: counters } });
-  render(
+  await renderAsync(
     <SafeAreaProvider initialMetrics={testWindowMetrics}>
       <Provider store={store}>
         <Service>
@@ -49,9 +49,13 @@ async function openApp(url: string | null, { signedIn = true } = {}) {
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle();
 }
 
 const focusedRoute = () => navigationRef.getCurrentRoute();
+
+/** The screens shown get their (mocked) replies: every promise chain has run once the event loop comes round. */
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -80,13 +84,14 @@ describe('AppNavigation', () => {
     act(() => showSignedInApp());
     act(() => navigationRef.navigate('BottomBar', { screen: 'Tab1' }));
     act(() => navigationRef.navigate('Dashboard'));
+    await settle();
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Dashboard']);
   });
 
   it('opens a staff processing link with the list beneath it', async () => {
     await openApp('zerlith://bottomBar/tab4/supportProcess/42');
     expect(focusedRoute()).toMatchObject({ name: 'StaffProcessSupport', params: { id: '42' } });
-    act(() => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     expect(focusedRoute()?.name).toBe('Support');
   });
 
@@ -163,7 +168,7 @@ describe('AppNavigation', () => {
 
   it('opens the root dashboard from the middle button', async () => {
     await openApp('zerlith://bottomBar/tab2/notification');
-    fireEvent.press(screen.getByRole('tab', { name: HOME_LABEL }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: HOME_LABEL }));
     expect(focusedRoute()?.name).toBe('Dashboard');
   });
 });

@@ -26,12 +26,14 @@ import { refreshForPush } from '../pushRefresh';
 
 const flush = () => act(async () => await new Promise((resolve) => setImmediate(resolve)));
 
+let log: jest.SpyInstance;
+
 beforeEach(async () => {
   await endApiSession();
   takeHeldPush();
   fastStore.remove('one_signal_user_id');
   jest.mocked(getPushDeviceId).mockResolvedValue('device-1');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(messages, 'showBanner').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   for (const operation of Object.keys(ApiService) as (keyof typeof ApiService)[]) {
@@ -74,7 +76,7 @@ it('a cold start on an opened push loads the counters once and announces the dev
   await waitFor(() => expect(openURL).toHaveBeenCalledWith('zerlith://bottomBar/tab1/news'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
   await waitFor(() =>
-    expect(console.log).toHaveBeenCalledWith('updateNotification', expect.anything()),
+    expect(log).toHaveBeenCalledWith('updateNotification', expect.anything()),
   );
   await flush();
 

@@ -34,6 +34,7 @@ import { ProfileStatus, profileStatusOf } from './ProfileStatus';
 import { TileGrid } from './TileGrid';
 import { markDashboardReady } from './readyMark';
 import { DASHBOARD_TILES, needsUpdate, pressTile, type DashboardTile } from './tiles';
+import { logPlain } from '../../server/log';
 
 /** Home of a signed-in user: avatar, address, the nine tiles and the version badge. */
 export function DashboardScreen(): React.JSX.Element {
@@ -80,7 +81,7 @@ export function DashboardScreen(): React.JSX.Element {
       markRead: (code) =>
         runWhenIdle(() => {
           ApiService.readAllNotification(code).catch((failure: unknown) =>
-            console.log('readAllNotification::error', failure),
+            logPlain('readAllNotification::error', failure),
           );
         }),
       setView: (section, value) => {

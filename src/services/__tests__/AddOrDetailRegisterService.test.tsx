@@ -223,7 +223,7 @@ describe('opened by id', () => {
   it('waits for the list load in flight, then shows the registration it brought', async () => {
     const answers = hold('getServicesRegister');
     const view = show({ params: { id: '40' } });
-    void view.store.dispatch(getServiceRegister({ page_idx: 1, page_size: 20, data_type: '0' }));
+    act(() => void view.store.dispatch(getServiceRegister({ page_idx: 1, page_size: 20, data_type: '0' })));
     expect(await screen.findByLabelText(t('loadingData'))).toBeTruthy();
     expect(screen.queryByText(caps('registerCap'))).toBeNull();
     // The list load in flight is the last request held (a search may have started before it).
@@ -274,8 +274,9 @@ describe('the approver', () => {
 
   it.each(['2', '3'])(
     'a registration in state %s shows its status but no input and no button',
-    (state) => {
+    async (state) => {
       show({ params: { item: { ...open, state } }, dataType: '1' });
+      await act(async () => undefined); // the service list it asked for arrives
       expect(screen.getByText(t(state === '2' ? 'done' : 'reject'))).toBeTruthy();
       expect(screen.queryByLabelText(t('confirmNote'))).toBeNull();
       expect(screen.queryByText(caps('confirm'))).toBeNull();

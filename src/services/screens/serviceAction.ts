@@ -2,6 +2,7 @@ import { failureText } from '../../server/failures';
 import type { ServerReply } from '../../server/types';
 import { hideLoading, showBanner } from '../../ui/messages';
 import { t, type TextKey } from '../../texts/texts';
+import { logPlain } from '../../server/log';
 
 /**
  * Sends one action under the overlay (already shown by the caller) and reports it with a titled
@@ -21,7 +22,7 @@ export async function sendServiceAction(
     }
     showBanner({ type: 'error', title: t('error'), message: reply?.errMsg || t(texts.failure) });
   } catch (error) {
-    console.log(`${tag}::error`, error);
+    logPlain(`${tag}::error`, error);
     hideLoading();
     showBanner({ type: 'error', title: t('error'), message: failureText(error, t(texts.failure)) });
   }

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { replaceBaseURL } from '../../server/ApiClient';
 import { AppStorage } from '../../server/AppStorage';
 import { sendJson, startLocalServer, type LocalServer } from '../../server/testing/localServer';
@@ -108,13 +108,97 @@ function isQuestion(options: messages.AlertOptions): boolean {
 
 const TOKENS = { token: 'matrix-access', refresh_token: 'matrix-refresh' };
 
+// A cell is decided as soon as its outcome can no longer change: no request of the app in flight,
+// no short timer of its own pending (an alert's fade, the navigation delay, an animation), and
+// nothing more happening over a few turns of the event loop. Longer timers (a banner's display,
+// the navigator's one second wait for a start link) change no outcome. Only an app that never
+// comes to rest waits out the patience.
+const SHORT_TIMER_MS = 500;
+const QUIET_TURNS = 3;
+const POLL_MS = 20;
+
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Counts the short timers started from now on, until `stop`. */
+function watchShortTimers() {
+  const pending = new Set<unknown>();
+  let drained: (() => void)[] = [];
+  const done = (handle: unknown) => {
+    pending.delete(handle);
+    if (pending.size === 0) for (const wake of drained.splice(0)) wake();
+  };
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    if (typeof callback !== 'function' || (ms ?? 0) > SHORT_TIMER_MS) return realSetTimeout(callback, ms, ...args);
+    const handle = realSetTimeout(
+      (...given: unknown[]) => {
+        done(handle);
+        callback(...given);
+      },
+      ms,
+      ...args,
+    );
+    pending.add(handle);
+    return handle;
+  }) as typeof setTimeout;
+  globalThis.clearTimeout = ((handle?: Parameters<typeof clearTimeout>[0]) => {
+    done(handle);
+    realClearTimeout(handle);
+  }) as typeof clearTimeout;
+  return {
+    pending: () => pending.size,
+    drained: () => (pending.size === 0 ? Promise.resolve() : new Promise<void>((wake) => drained.push(wake))),
+    stop: () => {
+      globalThis.setTimeout = realSetTimeout;
+      globalThis.clearTimeout = realClearTimeout;
+    },
+  };
+}
+
+/** Resolves when `done` holds, or when the app has come to rest without it, or at `deadline`. */
+async function settle(
+  done: () => boolean,
+  network: Network,
+  timers: ReturnType<typeof watchShortTimers>,
+  patienceMs: number,
+): Promise<void> {
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  const outOfPatience = new Promise<'late'>((resolve) => {
+    giveUp = realSetTimeout(() => resolve('late'), patienceMs);
+  });
+  try {
+    let quiet = 0;
+    while (!done()) {
+      if (network.busy() || timers.pending() > 0) {
+        quiet = 0;
+        // Looks again when the app comes to rest, and meanwhile now and then for the message.
+        let poll: ReturnType<typeof setTimeout> | undefined;
+        const glance = new Promise<void>((resolve) => {
+          poll = realSetTimeout(resolve, POLL_MS);
+        });
+        const next = network.busy() ? network.idle() : timers.drained();
+        const why = await Promise.race([next, glance, outOfPatience]);
+        realClearTimeout(poll);
+        if (why === 'late') return;
+        continue;
+      }
+      await nextTurn();
+      quiet += 1;
+      if (quiet >= QUIET_TURNS && !network.busy() && timers.pending() === 0) return;
+    }
+  } finally {
+    realClearTimeout(giveUp);
+  }
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
 /**
  * Starts the local server and routes the app's requests to it. `patienceMs` bounds the wait for
- * a cell's message (the wait ends as soon as it shows; only a failing cell waits it out).
+ * a cell's message; the wait ends as soon as it shows or the app has come to rest without it.
  */
 export async function startBench({ patienceMs = 15_000 }: { patienceMs?: number } = {}): Promise<Bench> {
   const closed = await startLocalServer();
@@ -166,7 +250,9 @@ export async function startBench({ patienceMs = 15_000 }: { patienceMs?: number 
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const alert = jest.spyOn(messages, 'showAlert');
-    const banner = jest.spyOn(messages, 'showBanner');
+    // Banners are read from the calls; none is drawn, so none holds the cell up with its timers.
+    const banner = jest.spyOn(messages, 'showBanner').mockImplementation(() => undefined);
+    const timers = watchShortTimers();
 
     try {
       nextRow.show(world);
@@ -184,13 +270,8 @@ export async function startBench({ patienceMs = 15_000 }: { patienceMs?: number 
         }
         return '';
       };
-      await waitFor(
-        () => {
-          expect(shown()).not.toBe('');
-          expect(screen.queryByTestId('loading-overlay')).toBeNull();
-        },
-        { timeout: patienceMs },
-      ).catch(() => undefined);
+      const decided = () => shown() !== '' && screen.queryByTestId('loading-overlay') === null;
+      await settle(decided, network, timers, patienceMs);
       const reached = aimedSeen;
       // Rejections are reported once the current turn of the event loop is over.
       await new Promise((resolve) => setImmediate(resolve));
@@ -210,6 +291,7 @@ export async function startBench({ patienceMs = 15_000 }: { patienceMs?: number 
         lost,
       };
     } finally {
+      timers.stop();
       network.clear();
       row = undefined;
       fault = undefined;

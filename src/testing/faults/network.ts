@@ -54,6 +54,10 @@ function pathBelowApi(config: InternalAxiosRequestConfig): string {
 export interface Network {
   /** The next requests matching `aim` meet `fault` (until `clear`). */
   aim(aim: Aim, fault: ClientFault): void;
+  /** Whether a request of the app is on its way or awaiting its reply. */
+  busy(): boolean;
+  /** Settles once no request is in flight. */
+  idle(): Promise<void>;
   clear(): void;
   uninstall(): void;
 }
@@ -64,6 +68,8 @@ export interface Network {
  */
 export function installNetwork(closedAddress: string, onAimed: () => void): Network {
   let aimed: { aim: Aim; fault: ClientFault } | undefined;
+  let inFlight = 0;
+  let idleWaiters: (() => void)[] = [];
   const previous = axios.defaults.adapter;
   const adapter: AxiosAdapter = (config) => {
     let sent = config;
@@ -80,7 +86,11 @@ export function installNetwork(closedAddress: string, onAimed: () => void): Netw
       if (aimed.fault === 'time-out') sent = { ...sent, timeout: 50 };
       if (aimed.fault === 'refused') sent = { ...sent, baseURL: `${closedAddress}/api/v1` };
     }
-    return nodeTransport(sent);
+    inFlight += 1;
+    return nodeTransport(sent).finally(() => {
+      inFlight -= 1;
+      if (inFlight === 0) for (const wake of idleWaiters.splice(0)) wake();
+    });
   };
   axios.defaults.adapter = adapter;
   return {
@@ -90,6 +100,8 @@ export function installNetwork(closedAddress: string, onAimed: () => void): Netw
     clear: () => {
       aimed = undefined;
     },
+    busy: () => inFlight > 0,
+    idle: () => (inFlight === 0 ? Promise.resolve() : new Promise((wake) => idleWaiters.push(wake))),
     uninstall: () => {
       axios.defaults.adapter = previous;
     },

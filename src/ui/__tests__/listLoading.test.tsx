@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -45,8 +45,10 @@ describe('LoadMoreFlatList loading state', () => {
     expect(!!screen.queryByText(EMPTY)).toBe(shown === 'empty');
   });
 
-  it('shows its rows, not the loading state, while rows are held', () => {
+  it('shows its rows, not the loading state, while rows are held', async () => {
     render(list(true, ['Hàng một']));
+    // The list lays its rows out once they have measured themselves.
+    await act(async () => undefined);
     expect(screen.getByText('Hàng một')).toBeTruthy();
     expect(screen.queryByTestId('list-loading')).toBeNull();
   });

@@ -27,7 +27,10 @@ export function Service({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     attachMessageHost(center);
-    return () => attachMessageHost(null);
+    return () => {
+      attachMessageHost(null);
+      center.close();
+    };
   }, [center]);
 
   // The newest back handler is asked first, and screens add theirs as they come into focus. So

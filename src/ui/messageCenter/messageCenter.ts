@@ -9,6 +9,7 @@ import type {
   MessageHost,
 } from '../messages';
 import { Layer } from './layers';
+import { logPlain } from '../../server/log';
 
 // What the message host draws, kept outside React so that calls made before or between renders
 // are never lost, and so that every timing rule lives in one place.
@@ -53,6 +54,8 @@ export interface MessageCenter extends MessageHost {
   dismissBanner(bannerId: number): void;
   /** The hardware back button; true when a message took it. */
   handleBack(): boolean;
+  /** The host is gone: the banners still queued are dropped and their timer stops. */
+  close(): void;
 }
 
 export function createMessageCenter(): MessageCenter {
@@ -77,7 +80,7 @@ export function createMessageCenter(): MessageCenter {
     try {
       handler?.();
     } catch (error) {
-      console.log(tag, String(error));
+      logPlain(tag, String(error));
     }
   }
 
@@ -107,6 +110,11 @@ export function createMessageCenter(): MessageCenter {
 
   const center: MessageCenter = {
     getState: () => state,
+    close() {
+      if (bannerTimer) clearTimeout(bannerTimer);
+      bannerTimer = null;
+      state = { ...state, banners: [] };
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => {

@@ -43,8 +43,7 @@ const careless: ActionRow = {
 
 let bench: Bench;
 beforeAll(async () => {
-  // This form never shows a message: no need to wait long for one.
-  bench = await startBench({ patienceMs: 2000 });
+  bench = await startBench();
 });
 afterAll(() => bench.close());
 afterEach(() => jest.restoreAllMocks());

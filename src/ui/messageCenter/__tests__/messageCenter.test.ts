@@ -55,6 +55,15 @@ describe('banner queue', () => {
     center.dismissBanner(-1);
     expect(center.getState().bannerPhase).toBe('entering');
   });
+
+  it('drops its queue and keeps no timer once its host is gone', () => {
+    const center = createMessageCenter();
+    center.showBanner({ title: 'first' });
+    center.showBanner({ title: 'second' });
+    center.close();
+    expect(center.getState().banners).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('alerts', () => {
