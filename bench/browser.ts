@@ -81,7 +81,9 @@ export async function phonePage(
 // In-page probes, installed before any app code runs. A "target" is either a CSS selector or a
 // row marker (a button whose text holds the marker is a list row):
 // - __paints[name]: performance time of the first frame after a watched target appeared;
-// - __afterClick(target): ms from the next click to the first frame showing `target`;
+// - __afterClick(target): ms from the next click to the first frame showing `target`, and the
+//   frames before it that showed a list waiting for rows;
+// - __burst(frames, step): one burst of the scripted scroll;
 // - __scrollRecorder: frame gaps, long tasks, DOM size and rows mounted while `active`.
 const PROBES = `
 (() => {
@@ -109,10 +111,23 @@ const PROBES = `
   for (const [name, target] of Object.entries(window.__benchWatch || {})) {
     window.__paintOf(target).then((at) => { window.__paints[name] = at; });
   }
+  // Also counts the frames painted after the click that showed a list still waiting for its
+  // rows (its loading state) before the first row came.
   window.__afterClick = (target) => new Promise((resolve) => {
     window.addEventListener('click', (event) => {
       const start = event.timeStamp;
-      window.__paintOf(target).then((at) => resolve(at - start));
+      let waitingFrames = 0;
+      let done = false;
+      const frame = () => {
+        if (done) return;
+        if (document.querySelector('[data-testid="list-loading"]')) waitingFrames += 1;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      window.__paintOf(target).then((at) => {
+        done = true;
+        resolve({ ms: at - start, waitingFrames });
+      });
     }, { capture: true, once: true });
   });
   const longTasks = [];
@@ -164,6 +179,28 @@ const PROBES = `
     scroller = best;
     return best;
   };
+  // One burst of the scripted scroll: for \`frames\` frames, a wheel turn (what starts a scroll
+  // gesture in the app) and the list moved \`step\` px, with the recorder on; resolves with the
+  // distance the list really moved.
+  window.__burst = (frames, step) => new Promise((resolve) => {
+    const el = window.__scroller();
+    if (!el) { resolve(0); return; }
+    const from = el.scrollTop;
+    let done = 0;
+    const tick = () => {
+      if (done === 0) window.__scrollRecorder.setActive(true);
+      if (done === frames) {
+        window.__scrollRecorder.setActive(false);
+        resolve(el.scrollTop - from);
+        return;
+      }
+      el.dispatchEvent(new WheelEvent('wheel', { bubbles: true, cancelable: true, deltaY: step }));
+      el.scrollTop += step;
+      done += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   window.__atBottom = () => {
     const el = window.__scroller();
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;

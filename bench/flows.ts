@@ -9,9 +9,14 @@ import { phonePage, percentile, type StorageState, type Target } from './browser
 
 export interface Scroll {
   frames: number;
+  /** Pixels the list really moved (less than the script's distance when it hit its end). */
+  moved: number;
   longTasks: number;
   longTasksAll: number;
   p95Gap: number;
+  /** Share of frames that took longer than one and a half vsyncs (25 ms), in %. */
+  slowShare: number;
+  meanGap: number;
   peakDom: number;
   peakRows: number;
   rowsLoaded: number;
@@ -22,6 +27,8 @@ export interface Run {
   ready: number;
   readyNet: number;
   tapToRow: number;
+  /** Frames painted after the tap that showed the list without rows, waiting for them. */
+  waitingFrames: number;
   scroll?: Scroll;
 }
 
@@ -133,73 +140,70 @@ export async function homeTapScroll(
     const readyNet = ready - (await apiWait(page, ready));
     await page.waitForTimeout(300); // let the home settle as a user would look at it
     const tapped = page.evaluate(
-      (marker) => (window as any).__afterClick({ marker }) as Promise<number>,
+      (marker) =>
+        (window as any).__afterClick({ marker }) as Promise<{ ms: number; waitingFrames: number }>,
       subject.rowMarker,
     );
     await page.getByText(subject.listButton, { exact: true }).last().click();
-    const tapToRow = await tapped;
-    const scroll = withScroll ? await scrollToEnd(page, subject, loads) : undefined;
-    return { ready, readyNet, tapToRow, scroll };
+    const tap = await tapped;
+    let scroll: Scroll | undefined;
+    if (withScroll) {
+      await page.waitForTimeout(1000); // the list's own work after opening is not the scroll's
+      scroll = await scriptedScroll(page, subject, loads);
+    }
+    return { ready, readyNet, tapToRow: tap.ms, waitingFrames: tap.waitingFrames, scroll };
   } finally {
     await context.close();
   }
 }
 
+/** Rows the app's list was sent so far. */
 interface ListLoads {
-  pending: number;
   rows: number;
-  lastEmpty: boolean;
 }
 
 function watchListLoads(page: Page): ListLoads {
-  const loads: ListLoads = { pending: 0, rows: 0, lastEmpty: false };
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/helpdesk/tickets')) loads.pending += 1;
-  });
-  page.on('requestfailed', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/helpdesk/tickets')) loads.pending -= 1;
-  });
+  const loads: ListLoads = { rows: 0 };
   page.on('response', (response) => {
     if (!new URL(response.url()).pathname.endsWith('/helpdesk/tickets')) return;
     void response
       .json()
-      .then((body: { result?: { data?: unknown[] } }) => {
+      .then((body: { result?: { data?: unknown[]; page_idx?: number } }) => {
         const count = body?.result?.data?.length ?? 0;
-        loads.rows += count;
-        loads.lastEmpty = count === 0;
+        // A first page replaces the list (the prefetch and the list's own reload).
+        loads.rows = Number(body?.result?.page_idx) === 1 ? count : loads.rows + count;
       })
-      .catch(() => undefined)
-      .finally(() => (loads.pending -= 1));
+      .catch(() => undefined);
   });
   return loads;
 }
 
-const WHEEL_PX = 400;
-const MAX_WHEELS = 6000;
-// The app starts a new scroll gesture after this much quiet; each gesture may load one page.
-const GESTURE_GAP_MS = 700;
+/**
+ * The scripted scroll, the same for every build: BURSTS bursts of BURST_FRAMES frames, each frame
+ * moving the list STEP_PX px (so the same distance, at the same speed per frame, over the same
+ * number of frames), with a pause between bursts long enough to start a new gesture (each may load
+ * one page in the app). Only the bursts are recorded.
+ */
+export const SCROLL = {
+  bursts: Number(process.env.BENCH_BURSTS ?? 12),
+  burstFrames: 50,
+  stepPx: Number(process.env.BENCH_STEP ?? 64),
+  pauseMs: 900,
+};
+export const scrollDistance = () => SCROLL.bursts * SCROLL.burstFrames * SCROLL.stepPx;
 
-/** Wheels the list from top to bottom, as bursts of turns, until every row was loaded. */
-async function scrollToEnd(page: Page, subject: Subject, loads: ListLoads): Promise<Scroll> {
-  const local = subject.readyMark !== 'dashboard-ready'; // the floor's rows are all there at once
+async function scriptedScroll(page: Page, subject: Subject, loads: ListLoads): Promise<Scroll> {
   await page.evaluate(
     (marker) => (window as any).__scrollRecorder.start(marker),
     subject.rowMarker,
   );
-  await page.mouse.move(195, 500);
-  await page.evaluate(() => (window as any).__scrollRecorder.setActive(true));
-  for (let wheel = 0; wheel < MAX_WHEELS; wheel++) {
-    await page.mouse.wheel(0, WHEEL_PX);
-    await page.waitForTimeout(16);
-    if (wheel % 4 !== 3) continue;
-    const atBottom = await page.evaluate(() => (window as any).__atBottom() as boolean);
-    if (!atBottom) continue;
-    const complete =
-      local || (loads.pending === 0 && (loads.rows >= subject.rows || loads.lastEmpty));
-    if (complete) break;
-    await page.evaluate(() => (window as any).__scrollRecorder.setActive(false));
-    await page.waitForTimeout(GESTURE_GAP_MS);
-    await page.evaluate(() => (window as any).__scrollRecorder.setActive(true));
+  let moved = 0;
+  for (let burst = 0; burst < SCROLL.bursts; burst++) {
+    moved += await page.evaluate(
+      ([frames, step]) => (window as any).__burst(frames, step) as Promise<number>,
+      [SCROLL.burstFrames, SCROLL.stepPx] as const,
+    );
+    await page.waitForTimeout(SCROLL.pauseMs);
   }
   const raw = await page.evaluate(
     () =>
@@ -211,11 +215,17 @@ async function scrollToEnd(page: Page, subject: Subject, loads: ListLoads): Prom
         peakRows: number;
       },
   );
+  const local = subject.readyMark !== 'dashboard-ready'; // the floor's rows are all there at once
   return {
     frames: raw.gaps.length,
+    moved: Math.round(moved),
     longTasks: raw.longTasks,
     longTasksAll: raw.longTasksAll,
     p95Gap: percentile(raw.gaps, 0.95),
+    slowShare: raw.gaps.length
+      ? (100 * raw.gaps.filter((gap) => gap > 25).length) / raw.gaps.length
+      : 0,
+    meanGap: raw.gaps.length ? raw.gaps.reduce((sum, gap) => sum + gap, 0) / raw.gaps.length : 0,
     peakDom: raw.peakDom,
     peakRows: raw.peakRows,
     rowsLoaded: local ? subject.rows : loads.rows,

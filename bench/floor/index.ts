@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import './features';
 import App from './App';
 
 registerRootComponent(App);

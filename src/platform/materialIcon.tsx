@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { materialIconGlyphs, type MaterialIconName } from './materialIconGlyphs';
 
@@ -9,6 +10,8 @@ export interface MaterialIconProps {
   name: MaterialIconName;
   size?: number;
   color?: string;
+  /** Where the glyph sits (it is one text). */
+  style?: StyleProp<TextStyle>;
 }
 
 // The icon package's own font file and family name, with only our glyphs mapped.
@@ -27,6 +30,6 @@ export function loadIconFont(): Promise<void> {
 }
 
 /** A Material Icons glyph (the font is bundled with the app and with the web build). */
-export function MaterialIcon({ name, size = 24, color }: MaterialIconProps) {
-  return <MaterialIcons name={name} size={size} color={color} />;
+export function MaterialIcon({ name, size = 24, color, style }: MaterialIconProps) {
+  return <MaterialIcons name={name} size={size} color={color} style={style} />;
 }

@@ -38,7 +38,7 @@ describe('SurveyScreen', () => {
     expect(screen.getAllByText('Thời gian Từ 01/03/2024 Đến 15/03/2024')).toHaveLength(3);
     expect(screen.getAllByText('Ýkiến')).toHaveLength(3);
     expect(
-      screen.getAllByTestId('survey-status').map((chip) => chip.props.children.props.children),
+      screen.getAllByTestId('survey-status').map((chip) => chip.props.children),
     ).toEqual([t('chuaThucHien'), t('daThucHien'), t('dangThucHien')]);
     fireEvent.press(screen.getByText('Khảo sát 2'));
     const params = JSON.parse((await screen.findByTestId('route-SurveyDetail')).props.children);

@@ -3,7 +3,6 @@ import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import { CachedImage } from '../../platform/cachedImage';
 import { makeStyles, useTheme } from '../../ui/theme';
-import { Box } from '../../ui/widgets';
 import type { NewsItem } from '../newsSlice';
 import { NewsDay } from './NewsDay';
 
@@ -24,8 +23,7 @@ export const CardHeader = React.memo(function CardHeader({ item, onPress }: Card
       style={({ pressed }) => [{ width: width - 16 }, pressed && styles.pressed]}
     >
       <CachedImage uri={item.thumbnail_url} style={styles.picture} />
-      <Box height={24} />
-      <Text style={theme.type.titleNews} numberOfLines={2}>
+      <Text style={[theme.type.titleNews, styles.title]} numberOfLines={2}>
         {item.title}
       </Text>
       <NewsDay date={item.create_date} />
@@ -35,5 +33,6 @@ export const CardHeader = React.memo(function CardHeader({ item, onPress }: Card
 
 const useStyles = makeStyles((theme) => ({
   picture: { width: '100%', height: 154, borderRadius: 10, backgroundColor: theme.color.imagePlaceholder },
+  title: { marginTop: 24 },
   pressed: { opacity: 0.8 },
 }));

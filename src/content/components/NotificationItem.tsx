@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { formatDateTime } from '../../ui/dates';
-import { makeStyles, useTheme } from '../../ui/theme';
-import { Box } from '../../ui/widgets';
-import { noticeOpacity, noticeSummary } from '../logic/noticeRules';
+import { perRecord } from '../../ui/perRecord';
+import { makeStyles, pressStyleOf, useTheme } from '../../ui/theme';
+import { noticeOpacity, noticeSummary, READ_OPACITY } from '../logic/noticeRules';
 import type { NoticeItem } from '../notificationSlice';
 
 export interface NotificationItemProps {
@@ -12,9 +12,17 @@ export interface NotificationItemProps {
   onPress?: (item: NoticeItem) => void;
 }
 
+/** What a notice's row shows, worked out once per record. */
+const noticeRowView = perRecord((item: NoticeItem) => ({
+  summary: noticeSummary(item),
+  time: formatDateTime(item.create_date),
+  dim: noticeOpacity(item) < 1,
+}));
+
 /**
  * One notice in the list; a read notice has its title and summary dimmed (in the looks where
- * fading would not read, drawn in the read colour with its title in the regular weight).
+ * fading would not read, drawn in the read colour with its title in the regular weight). Its gaps
+ * are the texts' margins, not boxes of their own (every row draws them).
  */
 export const NotificationItem = React.memo(function NotificationItem({
   item,
@@ -22,38 +30,36 @@ export const NotificationItem = React.memo(function NotificationItem({
 }: NotificationItemProps) {
   const theme = useTheme();
   const styles = useStyles();
-  const summary = noticeSummary(item);
-  const read = noticeOpacity(item) < 1;
+  const row = noticeRowView(item);
+  const open = useCallback(() => onPress?.(item), [onPress, item]);
   return (
-    <Pressable
-      onPress={() => onPress?.(item)}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.block, pressed && styles.pressed]}
-    >
-      <Text style={[theme.type.titleNews, read && styles.readTitle]} testID="notice-title">
+    <Pressable onPress={open} accessibilityRole="button" style={pressStyleOf(styles.block, styles.pressed)}>
+      <Text style={[theme.type.titleNews, row.dim ? styles.dimTitle : styles.lit]} testID="notice-title">
         {item.title}
       </Text>
-      {summary !== null ? (
-        <>
-          <Box height={8} />
-          <Text style={[theme.type.contentNews, read && styles.readSummary]} numberOfLines={4} testID="notice-summary">
-            {summary}
-          </Text>
-        </>
+      {row.summary !== null ? (
+        <Text
+          style={[theme.type.contentNews, styles.gap, row.dim ? styles.dim : styles.lit]}
+          numberOfLines={4}
+          testID="notice-summary"
+        >
+          {row.summary}
+        </Text>
       ) : null}
-      <Box height={8} />
-      <Text style={theme.type.timeNews}>{formatDateTime(item.create_date)}</Text>
+      <Text style={[theme.type.timeNews, styles.gap]}>{row.time}</Text>
     </Pressable>
   );
 });
 
 const useStyles = makeStyles((theme) => {
   const faded = theme.state.readOpacity < 1;
-  const dim = faded ? { opacity: theme.state.readOpacity } : { color: theme.color.readText };
+  const dim = faded ? { opacity: READ_OPACITY } : { color: theme.color.readText };
   return {
     block: { marginBottom: 12 },
     pressed: { opacity: 0.8 },
-    readTitle: faded ? dim : { ...dim, fontWeight: theme.state.readWeight },
-    readSummary: dim,
+    gap: { marginTop: 8 },
+    dim,
+    dimTitle: faded ? dim : { ...dim, fontWeight: theme.state.readWeight },
+    lit: faded ? { opacity: 1 } : {},
   };
 });

@@ -9,6 +9,9 @@ export function noticeSummary(item: NoticeItem): string | null {
   return typeof item.inform_header === 'string' ? item.inform_header : '';
 }
 
+/** The kind of a notice's row, so that a list recycles a row into a like one: with a summary or without. */
+export const noticeRowKind = (item: NoticeItem): string => (noticeSummary(item) === null ? 'short' : 'summary');
+
 /** Read notices have their title and summary dimmed; the time never is. */
 export const READ_OPACITY = 0.5;
 

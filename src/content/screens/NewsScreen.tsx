@@ -59,6 +59,15 @@ export function NewsScreen(): React.JSX.Element {
     (item: NewsItem) => navigation.navigate('NewsDetail', { item, id: item.id }),
     [navigation],
   );
+  // One callback each, so that a page landing redraws only the new rows.
+  const renderCard = useCallback(
+    ({ item }: { item: NewsItem }) => <CardHeader item={item} onPress={open} />,
+    [open],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: NewsItem }) => <CardItem item={item} onPress={open} />,
+    [open],
+  );
   const onBandScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setBandIndex(bandPage(event.nativeEvent.contentOffset.x, width - BAND_INSET));
 
@@ -72,7 +81,7 @@ export function NewsScreen(): React.JSX.Element {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             keyExtractor={keyOf}
-            renderItem={({ item }) => <CardHeader item={item} onPress={open} />}
+            renderItem={renderCard}
             onScroll={onBandScroll}
             scrollEventThrottle={16}
             testID="news-band"
@@ -101,7 +110,7 @@ export function NewsScreen(): React.JSX.Element {
         <LoadMoreFlatList<NewsItem>
           data={others}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <CardItem item={item} onPress={open} />}
+          renderItem={renderItem}
           ListHeaderComponent={header}
           ListEmptyComponent={
             band.length === 0 ? <ListPlaceholder loading={loading} answered={page > 0} onRetry={loadFirstPage} /> : null

@@ -9,6 +9,7 @@ import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, KeptPageTime, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
 import { NotificationItem } from '../components/NotificationItem';
 import { nextPage } from '../logic/paging';
+import { noticeRowKind } from '../logic/noticeRules';
 import { getNotifications, readNotification, type NoticeItem } from '../notificationSlice';
 
 const keyOf = (item: NoticeItem, index: number) => `${item.id ?? 'notice'}-${index}`;
@@ -40,6 +41,11 @@ export function NotificationScreen(): React.JSX.Element {
     },
     [dispatch, navigation],
   );
+  // One callback, so that a page landing redraws only the new rows.
+  const renderNotice = useCallback(
+    ({ item }: { item: NoticeItem }) => <NotificationItem item={item} onPress={open} />,
+    [open],
+  );
 
   return (
     <View style={styles.screen}>
@@ -49,7 +55,8 @@ export function NotificationScreen(): React.JSX.Element {
         <LoadMoreFlatList<NoticeItem>
           data={entities}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <NotificationItem item={item} onPress={open} />}
+          getItemType={noticeRowKind}
+          renderItem={renderNotice}
           ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} onRetry={loadFirstPage} />}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}

@@ -8,7 +8,7 @@ import * as messages from '../../ui/messages';
 import { t } from '../../texts/texts';
 import { SupportScreen } from '../screens/SupportScreen';
 import { ticketRecord } from '../testing/tickets';
-import { getTickets, ticketChangeDataType } from '../ticketSlice';
+import { getTickets, prefetchOwnRequests, ticketChangeDataType } from '../ticketSlice';
 import { createAppStore } from '../../root/store';
 import { navigationRef } from '../../navigation/navigationRef';
 
@@ -66,6 +66,35 @@ describe('SupportScreen', () => {
       }),
     );
     expect(await screen.findByText('Tải lại từ máy chủ')).toBeTruthy();
+  });
+
+  it('opened while the dashboard\'s prefetch is on its way, takes its reply: one request for both', async () => {
+    const replies = hold('getTicket');
+    const store = createAppStore();
+    const prefetch = store.dispatch(prefetchOwnRequests());
+    renderWithProviders(<SupportScreen />, { store, routeName: 'Support', routes: ROUTES });
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    await act(async () => {
+      replies[0]({ errCode: 0, errMsg: '', result: { page_idx: 1, data: [ticketRecord()] } });
+      await prefetch;
+    });
+    expect(await screen.findByText('Đèn hành lang hỏng')).toBeTruthy();
+    expect(replies).toHaveLength(1);
+    expect(store.getState().ticket.loading).toBe(false);
+  });
+
+  it('reports a prefetch reply it took that the server refused, and asks the server next time', async () => {
+    const replies = hold('getTicket');
+    const store = createAppStore();
+    const prefetch = store.dispatch(prefetchOwnRequests());
+    renderWithProviders(<SupportScreen />, { store, routeName: 'Support', routes: ROUTES });
+    await act(async () => {
+      replies[0]({ errCode: 5, errMsg: 'Từ chối', result: undefined });
+      await prefetch;
+    });
+    await waitFor(() => expect(messages.showBanner).toHaveBeenCalled());
+    await act(async () => void store.dispatch(getTickets({ ...firstPage, data_type: '0' })));
+    expect(replies).toHaveLength(2);
   });
 
   it('starts a new request from the add button', async () => {

@@ -13,6 +13,7 @@ import { AppBar, ImageButton, KeptPageTime, ListPlaceholder, LoadMoreFlatList } 
 import { RenderFilter } from '../components/RenderFilter';
 import { TicketItem } from '../components/TicketItem';
 import type { TicketRecord } from '../logic/records';
+import { ticketRowKind } from '../logic/ticketRow';
 import { filterChanged, INITIAL_FILTER, isFiltered, ticketQuery, type TicketFilter } from '../logic/ticketFilter';
 import { getTickets } from '../ticketSlice';
 
@@ -38,8 +39,9 @@ export function SupportScreen(): React.JSX.Element {
   // filed, processed or deleted on another screen shows at once. Rows already listed for this
   // filter and view (shown before the user opened one of them) are refreshed in the background
   // once the screen is up: no spinner, and the rows and the scroll position stay where they are
-  // until the reply changes the rows in place. Rows loaded ahead from the dashboard are drawn
-  // first and reloaded as before.
+  // until the reply changes the rows in place. Rows loaded ahead from the dashboard are drawn in
+  // the first frame and reloaded once the screen is up; that first load takes the dashboard's
+  // prefetch when it is on its way or just came, rather than asking again.
   const store = useAppStore();
   const listedFor = useRef<{ filter: TicketFilter; dataType: string } | undefined>(undefined);
   useFocusEffect(
@@ -122,6 +124,7 @@ export function SupportScreen(): React.JSX.Element {
           data={entities}
           keyExtractor={keyOf}
           renderItem={renderTicket}
+          getItemType={ticketRowKind}
           ListEmptyComponent={emptyList}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}

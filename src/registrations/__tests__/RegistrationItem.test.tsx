@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +8,10 @@ import { registration } from '../testing/registrations';
 import type { Registration } from '../registrationSlice';
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+// A whole line of a text: blanks and line breaks kept as drawn.
+const line = (text: string) => new RegExp(`^${text}$`, 'm');
+const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 function show(patch: Partial<Registration>) {
   render(<RegistrationItem item={registration(patch)} onPress={jest.fn()} />);
@@ -37,10 +41,11 @@ describe('RegistrationItem', () => {
   it('shows the dates in the pattern "HH:mm DD/MM/YYYY", the requester and the code', () => {
     show({ approve_end_date: undefined });
     expect(screen.getByText('08:15 20/12/2026')).toBeTruthy();
-    expect(screen.getAllByText(`${t('from')}:     07:00 26/12/2026`)).toHaveLength(2);
-    expect(screen.getByText(`${t('to')}:  -`)).toBeTruthy();
+    // Indented lines are one text, a line each.
+    expect(screen.getAllByText(line(`${t('from')}:     07:00 26/12/2026`), asDrawn)).toHaveLength(2);
+    expect(screen.getByText(line(`${t('to')}:  -`), asDrawn)).toBeTruthy();
     expect(screen.getByText('DKTS-2026-0007')).toBeTruthy();
-    expect(screen.getByText('Công ty Sao Mai')).toBeTruthy();
+    expect(screen.getByText(line('Công ty Sao Mai'), asDrawn)).toBeTruthy();
     expect(colourOf('Chuyển vào 20 bộ bàn ghế')).not.toBe('#E4250C');
   });
 });

@@ -37,18 +37,11 @@ export function Label({ text }: { text: string }) {
   return <Text style={[theme.type.title2, styles.label]}>{`${text}:`}</Text>;
 }
 
+/** Indented lines, one text (the lines of every row of the list, so no box per line). */
 function Indented({ lines }: { lines: (string | undefined)[] }) {
   const theme = useTheme();
   const styles = useStyles();
-  return (
-    <View style={styles.indented}>
-      {lines.map((line, index) => (
-        <Text key={index} style={theme.type.content}>
-          {line ?? ''}
-        </Text>
-      ))}
-    </View>
-  );
+  return <Text style={[theme.type.content, styles.indented]}>{lines.map((line) => line ?? '').join('\n')}</Text>;
 }
 
 /** "Từ" and "Đến" lines; the blanks line the two dates up. */
@@ -85,11 +78,9 @@ export function StepLine({ step }: { step?: string }) {
   return (
     <>
       <Label text={t('stepProcess')} />
-      <View style={styles.indented}>
-        <Text style={[theme.type.content, styles.pill]} testID="registration-step">
-          {step ?? ''}
-        </Text>
-      </View>
+      <Text style={[theme.type.content, styles.pill]} testID="registration-step">
+        {step ?? ''}
+      </Text>
     </>
   );
 }
@@ -106,6 +97,8 @@ const useStyles = makeStyles((theme) => ({
   indented: { paddingLeft: 12, marginTop: 2 },
   pill: {
     alignSelf: 'flex-start',
+    marginLeft: 12,
+    marginTop: 2,
     backgroundColor: theme.color.stepPillLight,
     borderRadius: 100,
     paddingHorizontal: 10,

@@ -62,6 +62,11 @@ export function showsRowNote(item: Registration): boolean {
   return hasText(item.step_note);
 }
 
+/** The kind of a list row (the lines it has), so that a list recycles a row into a like one. */
+export function registrationRowKind(item: Registration): string {
+  return `${showsRowNote(item) ? 'note' : ''}|${showsStepLine(item) ? 'step' : ''}`;
+}
+
 /** The detail shows the last note while the registration has a state and is not completed. */
 export function showsDetailNote(item: Registration): boolean {
   return hasText(item.state) && item.state !== 'completed' && hasText(item.step_note);

@@ -11,10 +11,13 @@ import { AppBar, ImageButton, KeptPageTime, ListPlaceholder, LoadMoreFlatList } 
 import { EmptyView } from '../components/EmptyView';
 import { PortalNotice, showPortalNotice } from '../components/PortalNotice';
 import { RegistrationItem } from '../components/RegistrationItem';
-import { registrationQuery, searchFilter } from '../logic/registrationRules';
+import { registrationQuery, registrationRowKind, searchFilter } from '../logic/registrationRules';
 import { getRegistration, type Registration } from '../registrationSlice';
 
 /** The registrations of the current view: the user's own ("0") or those awaiting approval ("1"). */
+// Rows are keyed by their position.
+const keyOfPosition = (_item: Registration, index: number) => String(index);
+
 export function RegisterInOutScreen(): React.JSX.Element {
   const theme = useTheme();
   const styles = useStyles();
@@ -49,6 +52,11 @@ export function RegisterInOutScreen(): React.JSX.Element {
         registration_type: item.registration_type,
       }),
     [navigation],
+  );
+  // One callback, so that a page landing redraws only the new rows.
+  const renderRegistration = useCallback(
+    ({ item }: { item: Registration }) => <RegistrationItem item={item} onPress={openRegistration} />,
+    [openRegistration],
   );
 
   const empty = entities.length === 0 && !loading;
@@ -91,8 +99,9 @@ export function RegisterInOutScreen(): React.JSX.Element {
         <KeptPageTime savedAt={keptAt} />
         <LoadMoreFlatList<Registration>
           data={entities}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => <RegistrationItem item={item} onPress={openRegistration} />}
+          keyExtractor={keyOfPosition}
+          getItemType={registrationRowKind}
+          renderItem={renderRegistration}
           ListEmptyComponent={emptyList}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}

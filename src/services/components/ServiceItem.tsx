@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { formatDateTime } from '../../ui/dates';
+import { perRecord } from '../../ui/perRecord';
 import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../../ui/theme';
 import { ListRow } from '../../ui/widgets/ListRow';
@@ -15,11 +16,26 @@ export interface ServiceItemProps {
   onPress?: (item: ServiceRegistration) => void;
 }
 
+/** The kind of a row: a refused registration with its reason has a line more. */
+export const serviceRowKind = (item: ServiceRegistration): string =>
+  item.state === '3' && item.step_note ? 'refusedWithNote' : 'plain';
+
+/** The row's strings that take work to make, made once per record. */
+const serviceRowView = perRecord((item: ServiceRegistration) => ({
+  created: formatDateTime(item.create_date),
+  // The registering person's three lines as one text.
+  person: [item.register_name, item.register_mobile, item.register_organize]
+    .map((line) => line ?? '')
+    .join('\n'),
+  fee: `${listFee(item)}VNĐ`,
+}));
+
 /** One row of the registration list; the whole row opens the registration. */
 export const ServiceItem = React.memo(function ServiceItem({ item, onPress }: ServiceItemProps) {
-  const styles = useStyles();
   const theme = useTheme();
+  const styles = useStyles();
   const refused = item.state === '3';
+  const row = serviceRowView(item);
   return (
     <ListRow item={item} onPress={onPress}>
       <View style={styles.titleRow}>
@@ -28,7 +44,7 @@ export const ServiceItem = React.memo(function ServiceItem({ item, onPress }: Se
         </Text>
         <ServiceStatus state={item.state ?? '1'} />
       </View>
-      <Text style={theme.type.timeNews}>{formatDateTime(item.create_date)}</Text>
+      <Text style={theme.type.timeNews}>{row.created}</Text>
       {refused && item.step_note ? (
         <Text style={[theme.type.content, styles.red]}>{item.step_note}</Text>
       ) : null}
@@ -39,12 +55,10 @@ export const ServiceItem = React.memo(function ServiceItem({ item, onPress }: Se
         <Text style={theme.type.txtStatus}>{item.code ?? ''}</Text>
       </Text>
       <Text style={[theme.type.title2, styles.gap]}>{`${t('personRegister')}:`}</Text>
-      <Text style={[theme.type.content, styles.indent]}>{item.register_name ?? ''}</Text>
-      <Text style={[theme.type.content, styles.indent]}>{item.register_mobile ?? ''}</Text>
-      <Text style={[theme.type.content, styles.indent]}>{item.register_organize ?? ''}</Text>
+      <Text style={[theme.type.content, styles.indent]}>{row.person}</Text>
       <Text style={[theme.type.title2, styles.gap]}>
         {`${t('serviceFee')} `}
-        <Text style={theme.type.content}>{`${listFee(item)}VNĐ`}</Text>
+        <Text style={theme.type.content}>{row.fee}</Text>
       </Text>
       <Text style={[theme.type.title2, styles.gap]}>
         {`${t('registerNote')}: `}

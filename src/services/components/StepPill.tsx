@@ -1,16 +1,12 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { makeStyles } from '../../ui/theme';
 
-/** The processing step's name in white on an orange pill. */
+/** The processing step's name in white on an orange pill: one text with its own fill. */
 export const StepPill = React.memo(function StepPill({ step }: { step?: string }) {
   const styles = useStyles();
-  return (
-    <View style={styles.pill}>
-      <Text style={styles.text}>{step ?? ''}</Text>
-    </View>
-  );
+  return <Text style={styles.pill}>{step ?? ''}</Text>;
 });
 
 const useStyles = makeStyles((theme) => ({
@@ -18,10 +14,13 @@ const useStyles = makeStyles((theme) => ({
     alignSelf: 'flex-start',
     backgroundColor: theme.color.stepPill,
     borderRadius: 100,
+    // The rounded fill of a text is clipped only with overflow hidden on iOS.
+    overflow: 'hidden',
     paddingHorizontal: 10,
     paddingVertical: 3,
     marginTop: 4,
     marginLeft: 12,
+    color: theme.color.onStatus,
+    fontSize: 12,
   },
-  text: { color: theme.color.onStatus, fontSize: 12 },
 }));

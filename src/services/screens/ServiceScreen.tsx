@@ -8,7 +8,7 @@ import { assets } from '../../ui/images';
 import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../../ui/theme';
 import { AppBar, ImageButton, KeptPageTime, ListPlaceholder, LoadMoreFlatList } from '../../ui/widgets';
-import { ServiceItem } from '../components/ServiceItem';
+import { ServiceItem, serviceRowKind } from '../components/ServiceItem';
 import {
   getServiceRegister,
   getServices,
@@ -60,6 +60,11 @@ export function ServiceScreen(): React.JSX.Element {
       navigation.navigate('AddOrDetailRegisterService', { item, id: item.id }),
     [navigation],
   );
+  // One callback, so that a page landing redraws only the new rows.
+  const renderRegistration = useCallback(
+    ({ item }: { item: ServiceRegistration }) => <ServiceItem item={item} onPress={openRegistration} />,
+    [openRegistration],
+  );
 
   const actions = ownView ? (
     <View style={styles.actions}>
@@ -83,7 +88,8 @@ export function ServiceScreen(): React.JSX.Element {
         <LoadMoreFlatList<ServiceRegistration>
           data={entities}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <ServiceItem item={item} onPress={openRegistration} />}
+          renderItem={renderRegistration}
+          getItemType={serviceRowKind}
           ListEmptyComponent={<ListPlaceholder loading={loading} answered={page > 0} top={200} onRetry={loadFirstPage} />}
           onRefreshData={loadFirstPage}
           onLoadMoreData={loadNextPage}

@@ -4,6 +4,7 @@
 import type { PickerColors } from '../../platform/dateTimePickerFrame';
 
 export { makeStyles } from './makeStyles';
+export { pressStyleOf } from './pressStyle';
 export type { Palette } from './palettes';
 export { SystemLook } from './SystemLook';
 export { ThemeProvider, useTheme } from './ThemeProvider';

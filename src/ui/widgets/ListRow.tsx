@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcon } from '../../platform/materialIcon';
-import { makeStyles, useTheme } from '../theme';
+import { makeStyles, pressStyleOf, useTheme } from '../theme';
 
 export interface ListRowProps<T> {
   item: T;
@@ -11,45 +11,35 @@ export interface ListRowProps<T> {
   children: React.ReactNode;
 }
 
-type RowStyles = ReturnType<typeof useStyles>;
-
-// One press-style callback per look, shared by every row.
-const rowStyles = new Map<RowStyles, (state: PressableStateCallbackType) => unknown>();
-function rowStyleOf(styles: RowStyles) {
-  let style = rowStyles.get(styles);
-  if (!style) {
-    style = ({ pressed }: PressableStateCallbackType) => (pressed ? [styles.row, styles.pressed] : styles.row);
-    rowStyles.set(styles, style);
-  }
-  return style as (state: PressableStateCallbackType) => RowStyles['row'] | RowStyles['row'][];
-}
+const CHEVRON = 24;
 
 /**
  * A record's row in a list: its content, a chevron at the right, a hair-line under it and a gap to
- * the next. Drawn once per row, so the line and the gap are the row's border and margin, not boxes.
+ * the next. Drawn once per row, so it is one box: the content is laid out in it directly (room
+ * kept at the right), the chevron sits over that room, the line and the gap are its border and
+ * margin.
  */
 export function ListRow<T>({ item, onPress, children }: ListRowProps<T>): React.JSX.Element {
   const theme = useTheme();
   const styles = useStyles();
   const open = useCallback(() => onPress?.(item), [onPress, item]);
   return (
-    <Pressable onPress={open} accessibilityRole="button" style={rowStyleOf(styles)}>
-      <View style={styles.content}>{children}</View>
-      <MaterialIcon name="chevron-right" size={24} color={theme.color.gray} />
+    <Pressable onPress={open} accessibilityRole="button" style={pressStyleOf(styles.row, styles.pressed)}>
+      {children}
+      <MaterialIcon name="chevron-right" size={CHEVRON} color={theme.color.gray} style={styles.chevron} />
     </Pressable>
   );
 }
 
 const useStyles = makeStyles((theme) => ({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingLeft: 16,
+    paddingRight: 16 + CHEVRON + 4,
     paddingVertical: 12,
     marginBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.color.separator,
   },
   pressed: { opacity: 0.8 },
-  content: { flex: 1, marginRight: 4 },
+  chevron: { position: 'absolute', right: 16, top: '50%', marginTop: -CHEVRON / 2 },
 }));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assets } from '../images';
 import { t } from '../../texts/texts';
@@ -10,6 +10,9 @@ export interface RatingProps {
   onChangeRating?: (value: number) => void;
   /** Side of one star. */
   size?: number;
+  /** Where the read-only stars sit in their parent (they have no wrapper of their own). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const STARS = [0, 1, 2, 3, 4];
@@ -28,6 +31,8 @@ export const Rating = React.memo(function Rating({
   value,
   onChangeRating,
   size = 32,
+  style,
+  testID,
 }: RatingProps) {
   const styles = useStyles();
   const filled = typeof value === 'number' ? STARS.filter((i) => i < value).length : 0;
@@ -42,7 +47,8 @@ export const Rating = React.memo(function Rating({
   if (!onChangeRating) {
     return (
       <View
-        style={styles.row}
+        style={[styles.row, style]}
+        testID={testID}
         accessible
         accessibilityRole="image"
         accessibilityLabel={starLabel(filled)}

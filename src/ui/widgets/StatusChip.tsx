@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { makeStyles, type ColorKey, useTheme } from '../theme';
+import { makeStyles, useTheme, type ColorKey } from '../theme';
 
 export interface StatusChipProps {
   label: string;
@@ -10,14 +10,17 @@ export interface StatusChipProps {
   testID?: string;
 }
 
-/** The coloured pill that names a record's state in lists and details; the label says the state. */
+/**
+ * The coloured pill that names a record's state in lists and details: one text with its own
+ * fill and rounded corners, no box around it (every list row draws one). The label says the state.
+ */
 export const StatusChip = React.memo(function StatusChip({ label, fill, testID }: StatusChipProps) {
   const theme = useTheme();
   const styles = useStyles();
   return (
-    <View style={[styles.chip, { backgroundColor: theme.color[fill] }]} testID={testID}>
-      <Text style={styles.text}>{label}</Text>
-    </View>
+    <Text style={[styles.chip, { backgroundColor: theme.color[fill] }]} testID={testID}>
+      {label}
+    </Text>
   );
 });
 
@@ -25,13 +28,16 @@ const useStyles = makeStyles((theme) => ({
   chip: {
     minWidth: 80,
     alignSelf: 'flex-start',
-    alignItems: 'center',
+    textAlign: 'center',
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 100,
+    // The rounded fill of a text is clipped only with overflow hidden on iOS.
+    overflow: 'hidden',
     // Looks with more contrast outline the chip, so its edge reads on any ground.
     borderWidth: theme.moreContrast ? 1 : 0,
     borderColor: theme.color.controlBorder,
+    color: theme.color.onStatus,
+    fontSize: 12,
   },
-  text: { color: theme.color.onStatus, fontSize: 12 },
 }));
