@@ -6,6 +6,8 @@ import { listLoadReports } from '../state/banners';
 import {
   addPageLoaderCases,
   createPageLoader,
+  wireQuery,
+  type BackgroundLoad,
   initialPaged,
   type PagedState,
 } from '../state/pagedSection';
@@ -24,7 +26,7 @@ export interface NewsItem {
 /** Page 1 replaces the news, later pages are appended (page size 20 unless given). */
 export const getNews = createPageLoader(
   'news/getNews',
-  (query: PageQuery) => ApiService.getNews<NewsItem>(query),
+  (query: PageQuery & BackgroundLoad) => ApiService.getNews<NewsItem>(wireQuery(query)),
   listLoadReports,
   // One list for everyone: only the page differs from one load to the next.
   { key: () => [], section: (state: { news: PagedState<unknown> }) => state.news },

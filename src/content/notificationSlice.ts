@@ -7,6 +7,8 @@ import { listLoadReports, showFailureBanner } from '../state/banners';
 import {
   addPageLoaderCases,
   createPageLoader,
+  wireQuery,
+  type BackgroundLoad,
   initialPaged,
   type PagedState,
 } from '../state/pagedSection';
@@ -27,7 +29,7 @@ export interface NoticeItem {
 
 export const getNotifications = createPageLoader(
   'notification/getNotifications',
-  (query: PageQuery) => ApiService.getNotifications<NoticeItem>(query),
+  (query: PageQuery & BackgroundLoad) => ApiService.getNotifications<NoticeItem>(wireQuery(query)),
   listLoadReports,
   // One list for everyone: only the page differs from one load to the next.
   { key: () => [], section: (state: { notification: PagedState<unknown> }) => state.notification },

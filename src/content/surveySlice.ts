@@ -6,6 +6,8 @@ import { listLoadReports } from '../state/banners';
 import {
   addPageLoaderCases,
   createPageLoader,
+  wireQuery,
+  type BackgroundLoad,
   initialPaged,
   type PagedState,
 } from '../state/pagedSection';
@@ -25,7 +27,7 @@ export interface SurveyItem {
 /** Sends exactly the query given (later pages pass `page_idx` alone: the server's page size applies). */
 export const getSurveys = createPageLoader(
   'survey/getSurvey',
-  (query: ListQuery) => ApiService.getSurvey<SurveyItem>(query),
+  (query: ListQuery & BackgroundLoad) => ApiService.getSurvey<SurveyItem>(wireQuery(query)),
   listLoadReports,
   // One list for everyone: only the page differs from one load to the next.
   { key: () => [], section: (state: { survey: PagedState<unknown> }) => state.survey },

@@ -7,6 +7,7 @@ import {
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useReloadOnReturn } from '../../navigation/useReloadOnReturn';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
@@ -38,6 +39,7 @@ export function NewsScreen(): React.JSX.Element {
 
   const loadFirstPage = useCallback(() => void dispatch(getNews({ page_idx: 1 })), [dispatch]);
   useEffect(loadFirstPage, [loadFirstPage]);
+  useReloadOnReturn(() => void dispatch(getNews({ page_idx: 1, background: true })));
   const loadNextPage = useCallback(
     () => void dispatch(getNews({ page_idx: nextPage(page) })),
     [dispatch, page],

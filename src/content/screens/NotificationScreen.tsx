@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useReloadOnReturn } from '../../navigation/useReloadOnReturn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
 import { t } from '../../texts/texts';
@@ -28,6 +29,7 @@ export function NotificationScreen(): React.JSX.Element {
     [dispatch],
   );
   useEffect(loadFirstPage, [loadFirstPage]);
+  useReloadOnReturn(() => void dispatch(getNotifications({ page_idx: 1, background: true })));
   const loadNextPage = useCallback(
     () => void dispatch(getNotifications({ page_idx: nextPage(page) })),
     [dispatch, page],

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useReloadOnReturn } from '../../navigation/useReloadOnReturn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { t } from '../../texts/texts';
 import { makeStyles, useTheme } from '../../ui/theme';
@@ -23,6 +24,7 @@ export function SurveyScreen(): React.JSX.Element {
 
   const loadFirstPage = useCallback(() => void dispatch(getSurveys(FIRST_SURVEY_PAGE)), [dispatch]);
   useEffect(loadFirstPage, [loadFirstPage]);
+  useReloadOnReturn(() => void dispatch(getSurveys({ ...FIRST_SURVEY_PAGE, background: true })));
   // Later pages name no size: the server's own page size applies.
   const loadNextPage = useCallback(
     () => void dispatch(getSurveys({ page_idx: nextPage(page) })),

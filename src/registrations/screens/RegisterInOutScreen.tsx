@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
+import { useReloadOnReturn } from '../../navigation/useReloadOnReturn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
@@ -41,6 +42,7 @@ export function RegisterInOutScreen(): React.JSX.Element {
   );
   // First show, every change of view and every keystroke (blanks alone send no filter).
   useEffect(loadFirstPage, [loadFirstPage, search]);
+  useReloadOnReturn(() => void dispatch(getRegistration({ ...registrationQuery(1, dataType, filter), background: true })));
 
   const loadNextPage = () =>
     void dispatch(getRegistration(registrationQuery(page + 1, dataType, filter)));

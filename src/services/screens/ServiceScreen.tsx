@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useReloadOnReturn } from '../../navigation/useReloadOnReturn';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useKeptPageTime } from '../../state/offlineCopies';
 import { assets } from '../../ui/images';
@@ -48,6 +49,12 @@ export function ServiceScreen(): React.JSX.Element {
     void dispatch(getServices());
     loadFirstPage();
   }, [dispatch, loadFirstPage]);
+  useReloadOnReturn(
+    () =>
+      void dispatch(
+        getServiceRegister({ page_idx: 1, page_size: SERVICE_PAGE_SIZE, data_type: dataType, background: true }),
+      ),
+  );
 
   const loadNextPage = () =>
     void dispatch(
